@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time; the defaults point at the local stand-in server.
+const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://localhost:8787';
+const frontUrl = process.env.EXPO_PUBLIC_FRONT_URL ?? 'http://localhost:8788';
+const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
+const versionCode = Number(process.env.DARAZA_VERSION_CODE ?? '1');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Daraza',
+  slug: 'daraza',
+  scheme: 'varuvadur',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'app.daraza.mobile',
+    versionCode,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-font', 'expo-web-browser'],
+  experiments: { typedRoutes: false },
+  extra: {
+    serverUrl,
+    frontUrl,
+    pushProjectId,
+    versionCode,
+    eas: pushProjectId ? { projectId: pushProjectId } : undefined,
+  },
+});

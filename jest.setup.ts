@@ -1,0 +1,4 @@
+// Every date rule is São Paulo's; Jest runs in another zone so that any reading of the device zone shows up.
+if (process.env.TZ !== 'Asia/Tokyo') {
+  throw new Error('Run Jest through `npm run jest` (TZ=Asia/Tokyo).');
+}
