@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment at build time; the defaults point at the local stand-in server.
 const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://localhost:8787';
-const frontUrl = process.env.EXPO_PUBLIC_FRONT_URL ?? 'http://localhost:8788';
+const frontUrl = process.env.EXPO_PUBLIC_FRONT_URL ?? 'http://localhost:8789';
 const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 const versionCode = Number(process.env.DARAZA_VERSION_CODE ?? '1');
 

@@ -1,10 +1,16 @@
+const preset = require('jest-expo/jest-preset');
+
+// Several libraries resolve to ES module builds (.mjs) under the react-native condition.
+const babelTransform = preset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: { '\\.mjs$': babelTransform },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|nativewind|react-native-css-interop|sonner-native|lucide-react-native|better-auth|@better-auth|@better-fetch|nanostores|jose|uncrypto|defu|rou3))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|nativewind|react-native-css-interop|sonner-native|lucide-react-native|better-auth|@better-auth|@better-fetch|better-call|nanostores|@noble|jose|uncrypto|defu|rou3|zod))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

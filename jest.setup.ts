@@ -2,3 +2,9 @@
 if (process.env.TZ !== 'Asia/Tokyo') {
   throw new Error('Run Jest through `npm run jest` (TZ=Asia/Tokyo).');
 }
+
+// Zero insets without a provider; a test sets its own through SafeAreaInsetsContext.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
