@@ -1,0 +1,211 @@
+const SAO_PAULO = 'America/Sao_Paulo';
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+export const WEEKDAY_ABBREVIATIONS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'] as const;
+
+// Numeric parts only, so the locale's own punctuation never matters; h23 keeps midnight at 00.
+const SAO_PAULO_PARTS = new Intl.DateTimeFormat('en-US', {
+  timeZone: SAO_PAULO,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
+// Formatted in UTC on the date's UTC midnight, so the label names the civil date itself.
+const DAY_LABEL = new Intl.DateTimeFormat('pt-BR', {
+  timeZone: 'UTC',
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+});
+
+const FULL_TIMESTAMP = new Intl.DateTimeFormat('pt-BR', {
+  timeZone: SAO_PAULO,
+  hourCycle: 'h23',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+// "Z" (upper case only) or ±HH:MM / ±HHMM; an offset of hours alone is not a zone.
+const ZONE = /(?:Z|([+-])(\d{2}):?(\d{2}))$/;
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
+const CIVIL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CLOCK = /^(\d{2}):(\d{2})$/;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+function utcMs(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): number {
+  // setUTCFullYear, unlike Date.UTC, does not map years 0-99 to the 1900s.
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return date.getTime();
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(utcMs(year, month + 1, 1) - DAY_MS).getUTCDate();
+}
+
+function validDate(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+/** Wall-clock fields of the text as if they were UTC; NaN when they are not a real date and time. */
+function parseWallClock(text: string, requireTime: boolean): number {
+  const match = WALL_CLOCK.exec(text);
+  if (!match) return NaN;
+  const [, y, mo, d, h, mi, s, fraction] = match;
+  const [year, month, day] = [Number(y), Number(mo), Number(d)];
+  if (!validDate(year, month, day) || (requireTime && h === undefined)) return NaN;
+  const [hour, minute, second] = [Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const ms = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
+  return utcMs(year, month, day, hour, minute, second, ms);
+}
+
+function saoPauloFields(instant: number) {
+  const fields: Record<string, number> = {};
+  for (const part of SAO_PAULO_PARTS.formatToParts(instant)) {
+    if (part.type !== 'literal') fields[part.type] = Number(part.value);
+  }
+  return {
+    year: fields.year,
+    month: fields.month,
+    day: fields.day,
+    hour: fields.hour % 24,
+    minute: fields.minute,
+    second: fields.second,
+  };
+}
+
+/** How far São Paulo's wall clock is from UTC at that instant, in ms (negative: behind). */
+function saoPauloOffset(instant: number): number {
+  const f = saoPauloFields(instant);
+  return utcMs(f.year, f.month, f.day, f.hour, f.minute, f.second) - Math.floor(instant / 1000) * 1000;
+}
+
+function saoPauloWallClockToInstant(wallClock: number): number {
+  // The offset is taken again at the first guess, so a change of the zone's rules near the time still lands right.
+  const guess = wallClock - saoPauloOffset(wallClock);
+  return wallClock - saoPauloOffset(guess);
+}
+
+function isZoned(text: string): boolean {
+  return ZONE.test(text);
+}
+
+/** Epoch ms of a timestamp text: zoned texts by their zone, others as São Paulo wall-clock time. */
+function parseTimestamp(text: string): number {
+  const zone = ZONE.exec(text);
+  if (!zone) {
+    const wallClock = parseWallClock(text, false);
+    return Number.isNaN(wallClock) ? NaN : saoPauloWallClockToInstant(wallClock);
+  }
+  const wallClock = parseWallClock(text.slice(0, zone.index), true);
+  const [, sign, hours, minutes] = zone;
+  if (sign === undefined) return wallClock;
+  if (Number(hours) > 23 || Number(minutes) > 59) return NaN;
+  const offset = (Number(hours) * 60 + Number(minutes)) * (sign === '-' ? -1 : 1);
+  return wallClock - offset * MINUTE_MS;
+}
+
+function saoPauloDate(instant: number): string {
+  const f = saoPauloFields(instant);
+  return `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}`;
+}
+
+function parseCivilDate(date: string): number {
+  const match = CIVIL_DATE.exec(date);
+  if (!match) return NaN;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return validDate(year, month, day) ? utcMs(year, month, day) : NaN;
+}
+
+function toCivilDate(utcMidnight: number): string {
+  const date = new Date(utcMidnight);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+export function addDays(date: string, days: number): string {
+  const midnight = parseCivilDate(date);
+  const target = midnight + days * DAY_MS;
+  return Number.isFinite(target) ? toCivilDate(target) : '';
+}
+
+export function dayOfIso(timestamp: string): string {
+  if (!isZoned(timestamp)) return timestamp.slice(0, 10);
+  const instant = parseTimestamp(timestamp);
+  return Number.isNaN(instant) ? '' : saoPauloDate(instant);
+}
+
+export function todayInSaoPaulo(): string {
+  return saoPauloDate(Date.now());
+}
+
+export function todayInSaoPauloFromServer(serverNow?: string | null, receivedAt?: number | null): string {
+  const instant = serverNow ? parseTimestamp(serverNow) : NaN;
+  if (Number.isNaN(instant)) return todayInSaoPaulo();
+  const elapsed = typeof receivedAt === 'number' && receivedAt > 0 ? Math.max(0, Date.now() - receivedAt) : 0;
+  return saoPauloDate(instant + elapsed);
+}
+
+export function formatTime(timestamp: string): string {
+  if (!isZoned(timestamp)) return timestamp.slice(11, 16);
+  const instant = parseTimestamp(timestamp);
+  if (Number.isNaN(instant)) return '';
+  const f = saoPauloFields(instant);
+  return `${pad(f.hour)}:${pad(f.minute)}`;
+}
+
+export function formatDayLabel(date: string): string {
+  const midnight = parseCivilDate(date);
+  return Number.isNaN(midnight) ? '' : DAY_LABEL.format(midnight);
+}
+
+function weekdayOf(date: string): string | undefined {
+  const midnight = parseCivilDate(date);
+  return Number.isNaN(midnight) ? undefined : WEEKDAY_ABBREVIATIONS[new Date(midnight).getUTCDay()];
+}
+
+export function formatDateShort(date: string): string {
+  const weekday = weekdayOf(date);
+  return weekday ? `${weekday}, ${date.slice(8, 10)}/${date.slice(5, 7)}` : '';
+}
+
+export function formatDateFullWithWeekday(date: string): string {
+  const weekday = weekdayOf(date);
+  return weekday ? `${weekday}, ${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}` : '';
+}
+
+export function formatDurationMinutes(minutes: unknown): string {
+  const whole =
+    typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0;
+  return `${whole} min`;
+}
+
+function clockMinutes(clock: string): number {
+  const match = CLOCK.exec(clock);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : NaN;
+}
+
+export function formatTimeRange(start: string, end: string): string {
+  const from = formatTime(start);
+  const to = formatTime(end);
+  return `${from} – ${to} (${formatDurationMinutes(clockMinutes(to) - clockMinutes(from))})`;
+}
+
+export function formatUtcTimestampFull(timestamp: string): string {
+  const normalized = timestamp.trim().replace(' ', 'T');
+  // Unlike formatTime, a zone-less log time here is UTC.
+  const instant = parseTimestamp(isZoned(normalized) ? normalized : `${normalized}Z`);
+  return Number.isNaN(instant) ? timestamp : FULL_TIMESTAMP.format(instant).replace(',', '');
+}

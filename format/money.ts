@@ -1,0 +1,65 @@
+import { onlyDigits } from '@/format/phone';
+
+export type PaymentMethod = 'CASH' | 'PIX' | 'DEBIT_CARD' | 'CREDIT_CARD' | 'MONTHLY_PLAN' | 'LOYALTY';
+
+const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+const ZERO_BRL = BRL.format(0);
+
+// 11 digits of cents (R$ 999.999.999,99) stay far inside a double's exact integers.
+const MAX_TYPED_DIGITS = 11;
+
+const PAYMENT_METHOD_LABELS: Record<PaymentMethod, string> = {
+  CASH: 'Dinheiro',
+  PIX: 'Pix',
+  DEBIT_CARD: 'Débito',
+  CREDIT_CARD: 'Crédito',
+  MONTHLY_PLAN: 'Plano mensal',
+  LOYALTY: 'Fidelidade',
+};
+
+const WHATSAPP_CHAT_URL = 'https://wa.me';
+
+export function formatBRL(amount: number): string {
+  const text = BRL.format(amount);
+  // The formatter keeps the sign of -0 and of amounts that round to zero ("-R$ 0,00").
+  return /\d/.test(text) && !/[1-9]/.test(text) ? ZERO_BRL : text;
+}
+
+export function maskBRLDigits(typed: string): string {
+  const digits = onlyDigits(typed).slice(0, MAX_TYPED_DIGITS);
+  return digits ? formatBRL(Number(digits) / 100) : '';
+}
+
+export function parseBRLText(text: string): number {
+  const firstDigit = text.search(/\d/);
+  if (firstDigit < 0) return 0;
+  const cents = Number(onlyDigits(text));
+  if (cents === 0) return 0;
+  // "-R$ 5,00" as the formatter writes it, or "R$ -5,00" as someone may type it.
+  const before = text.slice(0, firstDigit);
+  const negative = /^\s*-/.test(before) || /-\s*$/.test(before);
+  return (negative ? -cents : cents) / 100;
+}
+
+export function formatPriceOrFree(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '-';
+  return value === 0 ? 'Grátis' : formatBRL(value);
+}
+
+export function paymentMethodLabel(code?: string | null): string {
+  return code && Object.hasOwn(PAYMENT_METHOD_LABELS, code)
+    ? PAYMENT_METHOD_LABELS[code as PaymentMethod]
+    : 'Não informado';
+}
+
+export function whatsappHref(phone: string): string | null {
+  if (/[a-z]/i.test(phone)) return null;
+  let digits = onlyDigits(phone);
+  // All zeros is how a customer without a phone is stored.
+  if (digits.length >= 9 && digits.length <= 11 && /^0+$/.test(digits)) return null;
+  // A trunk 0 before the area code is not part of the international number.
+  if ((digits.length === 11 || digits.length === 12) && digits.startsWith('0')) digits = digits.slice(1);
+  if (digits.length < 10) return null;
+  const number = digits.startsWith('55') && digits.length > 11 ? digits : `55${digits}`;
+  return `${WHATSAPP_CHAT_URL}/${number}`;
+}
