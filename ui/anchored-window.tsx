@@ -1,0 +1,64 @@
+// What the popover and the select share: the trigger's measurement and the window their box floats in.
+
+import * as React from 'react';
+import { Modal, Pressable, type LayoutChangeEvent, type View } from 'react-native';
+
+import type { AnchorRect, BoxSize } from './popover-placement';
+
+/** Measures the trigger in window coordinates at each call; the answer arrives asynchronously. */
+export function useAnchorMeasure(onMeasured: (anchor: AnchorRect) => void) {
+  const ref = React.useRef<View>(null);
+  const mounted = React.useRef(false);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const measure = () => {
+    ref.current?.measureInWindow((x, y, width, height) => {
+      // A trigger gone before the answer came opens nothing.
+      if (mounted.current) onMeasured({ x, y, width, height });
+    });
+  };
+
+  return { ref, measure };
+}
+
+/** The box's size from its last layout; none before the first one. */
+export function useLaidOutSize() {
+  const [size, setSize] = React.useState<BoxSize | null>(null);
+  const onLayout = React.useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    // Moving the box lays it out again; keeping the same object stops that from redrawing in a loop.
+    setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+  }, []);
+  return [size, onLayout] as const;
+}
+
+type AnchoredWindowProps = {
+  open: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+};
+
+/**
+ * A transparent, fading window over the whole screen, under the translucent system bars so that the
+ * trigger's window coordinates apply inside it unchanged. The back button and a tap beside the box close it.
+ */
+export function AnchoredWindow({ open, onClose, children }: AnchoredWindowProps) {
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <Pressable accessibilityLabel="Fechar" onPress={onClose} className="absolute inset-0" />
+      {children}
+    </Modal>
+  );
+}

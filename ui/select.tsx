@@ -1,0 +1,169 @@
+import { Check, ChevronDown } from 'lucide-react-native';
+import * as React from 'react';
+import { Pressable, ScrollView, Text, View, useWindowDimensions, type PressableProps } from 'react-native';
+
+import { AnchoredWindow, useAnchorMeasure, useLaidOutSize } from './anchored-window';
+import { cn } from './cn';
+import { EMPTY_ANCHOR, SELECT_LIST_MAX_HEIGHT, placeSelectList, type AnchorRect } from './popover-placement';
+import { colors } from './theme';
+
+type SelectContextValue = {
+  value?: string;
+  onValueChange?: (value: string) => void;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  anchor: AnchorRect;
+  setAnchor: (anchor: AnchorRect) => void;
+  label?: string;
+  placeholder?: string;
+};
+
+const SelectContext = React.createContext<SelectContextValue | null>(null);
+
+function useSelect(): SelectContextValue {
+  const context = React.useContext(SelectContext);
+  if (!context) throw new Error('Select.* fora de <Select>');
+  return context;
+}
+
+/**
+ * The trigger's text, read from the elements as the caller wrote them (not as drawn): depth first, the
+ * first element whose `value` is the select's and whose children are a single text.
+ */
+function findLabel(nodes: React.ReactNode, value: string | undefined): string | undefined {
+  for (const node of React.Children.toArray(nodes)) {
+    if (!React.isValidElement<{ value?: unknown; children?: React.ReactNode }>(node)) continue;
+    const { value: itemValue, children } = node.props;
+    if (itemValue !== undefined && itemValue === value && typeof children === 'string') return children;
+    const found = findLabel(children, value);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+export type SelectProps = {
+  value?: string;
+  onValueChange?: (value: string) => void;
+  placeholder?: string;
+  children?: React.ReactNode;
+};
+
+/** A single-choice list; the value is the caller's, while the open state is the select's own. */
+export function Select({ value, onValueChange, placeholder, children }: SelectProps) {
+  const [open, setOpen] = React.useState(false);
+  const [anchor, setAnchor] = React.useState<AnchorRect>(EMPTY_ANCHOR);
+  const label = findLabel(children, value);
+  const context = React.useMemo(
+    () => ({ value, onValueChange, open, setOpen, anchor, setAnchor, label, placeholder }),
+    [value, onValueChange, open, anchor, label, placeholder],
+  );
+  return <SelectContext.Provider value={context}>{children}</SelectContext.Provider>;
+}
+
+export type SelectTriggerProps = Omit<PressableProps, 'children'> & { className?: string };
+
+export function SelectTrigger({ className, onPress, disabled, ...rest }: SelectTriggerProps) {
+  const { label, placeholder, setOpen, setAnchor } = useSelect();
+  const { ref, measure } = useAnchorMeasure((anchor) => {
+    setAnchor(anchor);
+    setOpen(true);
+  });
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="combobox"
+      disabled={disabled}
+      onPress={(event) => {
+        onPress?.(event);
+        measure();
+      }}
+      className={cn(
+        'h-11 w-full flex-row items-center justify-between gap-2 rounded-md border border-input bg-card px-3 shadow-sm',
+        disabled && 'opacity-50',
+        className,
+      )}
+      {...rest}
+    >
+      <Text
+        numberOfLines={1}
+        className={cn(
+          'shrink text-[14px]',
+          label === undefined ? 'text-muted-foreground' : 'text-foreground',
+        )}
+      >
+        {label ?? placeholder ?? ''}
+      </Text>
+      <View className="opacity-50">
+        <ChevronDown size={16} color={colors.mutedForeground} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function SelectContent({ children }: { children?: React.ReactNode }) {
+  const { open, setOpen } = useSelect();
+  return (
+    <AnchoredWindow open={open} onClose={() => setOpen(false)}>
+      <SelectList>{children}</SelectList>
+    </AnchoredWindow>
+  );
+}
+
+function SelectList({ children }: { children?: React.ReactNode }) {
+  const { anchor, setOpen } = useSelect();
+  const { width, height } = useWindowDimensions();
+  const [box, onLayout] = useLaidOutSize();
+  const placement = placeSelectList({ anchor, window: { width, height }, box });
+  return (
+    <View
+      onLayout={onLayout}
+      className="absolute overflow-hidden rounded-md border border-foreground/10 bg-popover shadow-md"
+      style={[
+        placement,
+        { minWidth: anchor.width, maxHeight: SELECT_LIST_MAX_HEIGHT, pointerEvents: 'box-none' },
+      ]}
+    >
+      <ScrollView>
+        {/* The list keeps no touch of its own: a tap between or around the items closes it like one outside. */}
+        <Pressable accessible={false} onPress={() => setOpen(false)} className="p-1">
+          {children}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export type SelectItemProps = Omit<PressableProps, 'children'> & {
+  value: string;
+  children?: React.ReactNode;
+  className?: string;
+};
+
+/** Reports its value, also when already chosen, and then closes the list. */
+export function SelectItem({ value, children, className, onPress, ...rest }: SelectItemProps) {
+  const select = useSelect();
+  const selected = select.value === value;
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected }}
+      onPress={(event) => {
+        onPress?.(event);
+        select.onValueChange?.(value);
+        select.setOpen(false);
+      }}
+      className={cn('relative rounded-sm py-1.5 pl-2 pr-8 active:bg-foreground/10', className)}
+      {...rest}
+    >
+      <Text className={cn('text-[14px] text-popover-foreground', selected ? 'font-medium' : 'font-sans')}>
+        {children}
+      </Text>
+      {selected ? (
+        // A 14 px box 8 px from the right edge, so the mark is centred 15 px from it.
+        <View className="absolute bottom-0 right-2 top-0 w-3.5 items-center justify-center">
+          <Check size={16} color={colors.foreground} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
