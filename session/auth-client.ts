@@ -1,0 +1,46 @@
+import { expoClient } from '@better-auth/expo/client';
+import { inferAdditionalFields, organizationClient } from 'better-auth/client/plugins';
+import { createAuthClient } from 'better-auth/react';
+
+import { authSessionStorage } from '@/platform/secure-store';
+import { APP_SCHEME, SERVER_URL, SESSION_STORE_PREFIX } from '@/session/config';
+
+export const authClient = createAuthClient({
+  baseURL: SERVER_URL,
+  // The browser needs "include" to keep and send the session cookie; on the phone the Expo plugin
+  // turns it into "omit" and sends the cookie it keeps in the secure store instead.
+  fetchOptions: { credentials: 'include' },
+  plugins: [
+    inferAdditionalFields({
+      user: {
+        phone: { type: 'string', required: false },
+        acceptTerms: { type: 'boolean', required: false },
+      },
+    }),
+    organizationClient(),
+    expoClient({
+      scheme: APP_SCHEME,
+      storagePrefix: SESSION_STORE_PREFIX,
+      storage: authSessionStorage,
+    }),
+  ],
+});
+
+export type AuthSession = typeof authClient.$Infer.Session;
+export type SessionUser = AuthSession['user'];
+
+/** The `error` half of an authentication result. */
+export type AuthError = {
+  code?: string;
+  message?: string;
+  status: number;
+  statusText?: string;
+  /** Sent with `ACCOUNT_DELETION_PENDING` only. */
+  scheduledDeletionAt?: Date | string | number;
+};
+
+/** The session's active organization, or null while there is no session or no active organization. */
+export function useOrgId(): string | null {
+  const { data } = authClient.useSession();
+  return data?.session.activeOrganizationId ?? null;
+}
