@@ -8,3 +8,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Sheets and toasts render gesture handlers and worklet-driven animations.
+import 'react-native-gesture-handler/jestSetup';
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

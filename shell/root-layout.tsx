@@ -4,11 +4,14 @@ import { Stack } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Toaster } from '@/ui/toaster';
+
 export function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Stack screenOptions={{ headerShown: false }} />
+        <Toaster />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,14 @@
+import { toast } from 'sonner-native';
+
+import type { SnackbarAction } from './toast';
+
+// The presenter's own calls, unchanged: they carry no host id, so they always show on the main host.
+export { toast };
+
+/** Shows a plain toast on the host with `toasterId` (the main host without one). */
+export function presentToast(message: string, toasterId: string | undefined, action?: SnackbarAction): void {
+  toast(message, {
+    ...(toasterId ? { toasterId } : {}),
+    ...(action ? { action: { label: action.label, onClick: action.onPress } } : {}),
+  });
+}
