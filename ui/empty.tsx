@@ -3,7 +3,7 @@ import * as React from 'react';
 import { Text, View, type TextProps, type ViewProps } from 'react-native';
 
 import { cn } from './cn';
-import { iconByName, type IconName } from './icons';
+import { iconByName, NamedIcon, type IconName } from './icons';
 import { colors } from './theme';
 
 type ViewSlotProps = ViewProps & { className?: string };
@@ -69,14 +69,13 @@ export type EmptyStateProps = ViewSlotProps & {
 
 /** A ready-made empty state: icon square, title, and the description and action when given. */
 export function EmptyState({ icon, title, description, action, className, ...rest }: EmptyStateProps) {
-  const Icon = iconByName(icon);
   return (
     <Empty className={cn('flex-none', className)} {...rest}>
       <EmptyHeader>
         {/* An icon name this build lacks leaves the square out rather than drawing it empty. */}
-        {Icon ? (
+        {iconByName(icon) ? (
           <EmptyMedia variant="icon">
-            {React.createElement(Icon, { size: 24, color: colors.foreground })}
+            <NamedIcon name={icon} size={24} color={colors.foreground} />
           </EmptyMedia>
         ) : null}
         <EmptyTitle>{title}</EmptyTitle>
