@@ -1,0 +1,160 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { HttpError, isLoopback, matchPath, readJson, sendError, sendJson } from './http.mjs';
+
+/** Paths under it belong to the tests, never to the app. */
+export const CONTROL_PREFIX = '/__devserver';
+
+const LOG_LIMIT = 2000;
+const SERVERS = ['api', 'web', 'site'];
+
+/**
+ * @typedef {{ server: string, method: string, path: string, query: string, status: number, ms: number, at: string }} LogEntry
+ * @typedef {{ id: number, server: string, method: string, path: string, status?: number, body?: unknown, delayMs: number, times?: number }} Fault
+ */
+
+export function createRequestLog() {
+  /** @type {LogEntry[]} */
+  let entries = [];
+  return {
+    /** @param {LogEntry} entry */
+    add(entry) {
+      entries.push(entry);
+      if (entries.length > LOG_LIMIT) entries = entries.slice(-LOG_LIMIT);
+    },
+    list: () => [...entries],
+    clear() {
+      entries = [];
+    },
+  };
+}
+
+/** @typedef {ReturnType<typeof createRequestLog>} RequestLog */
+
+export function createFaults() {
+  /** @type {Fault[]} */
+  let faults = [];
+  let nextId = 1;
+  return {
+    /** @param {unknown} input */
+    add(input) {
+      const fault = { id: nextId++, ...parseFault(input) };
+      faults.push(fault);
+      return fault;
+    },
+    list: () => faults.map((fault) => ({ ...fault })),
+    clear() {
+      faults = [];
+    },
+    /**
+     * Takes one use of the first fault that matches the request, if any.
+     * @param {string} server
+     * @param {string} method
+     * @param {string} path
+     */
+    take(server, method, path) {
+      const fault = faults.find(
+        (candidate) =>
+          candidate.server === server &&
+          (candidate.method === '*' || candidate.method === method) &&
+          matchPath(candidate.path, path) !== null,
+      );
+      if (!fault) return undefined;
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) faults = faults.filter((other) => other !== fault);
+      }
+      return fault;
+    },
+  };
+}
+
+/** @typedef {ReturnType<typeof createFaults>} Faults */
+
+/**
+ * @param {unknown} input
+ * @returns {Omit<Fault, 'id'>}
+ */
+function parseFault(input) {
+  const invalid = (/** @type {string} */ why) => new HttpError(400, `Invalid fault: ${why}`, 'INVALID_FAULT');
+  if (typeof input !== 'object' || input === null) throw invalid('expected a JSON object');
+  const { server = 'api', method, path, status, body, delayMs = 0, times } = /** @type {any} */ (input);
+  if (!SERVERS.includes(server)) throw invalid(`server must be one of ${SERVERS.join(', ')}`);
+  if (typeof method !== 'string' || method === '') throw invalid('method is required');
+  if (typeof path !== 'string' || !path.startsWith('/')) throw invalid('path must start with "/"');
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+    throw invalid('status must be an integer from 200 to 599');
+  }
+  if (!(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= 60_000)) {
+    throw invalid('delayMs must be an integer from 0 to 60000');
+  }
+  if (times !== undefined && !(Number.isInteger(times) && times > 0))
+    throw invalid('times must be a positive integer');
+  if (status === undefined && delayMs === 0) throw invalid('give a status, a delayMs or both');
+  return { server, method: method.toUpperCase(), path, status, body, delayMs, times };
+}
+
+/**
+ * Applies a matching fault: waits its delay, then answers in place of the route when it has a status.
+ * Resolves true when the request was answered.
+ * @param {Faults} faults
+ * @param {string} server
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} path
+ */
+export async function applyFault(faults, server, req, res, path) {
+  const fault = faults.take(server, req.method ?? 'GET', path);
+  if (!fault) return false;
+  if (fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.status === undefined) return false;
+  const body =
+    fault.body === undefined ? { message: 'Injected failure', code: 'DEVSERVER_FAULT' } : fault.body;
+  sendJson(res, fault.status, fault.status === 204 ? undefined : body);
+  return true;
+}
+
+/**
+ * The test control surface, answered to loopback clients only:
+ *   GET    /__devserver/log      the request log
+ *   DELETE /__devserver/log      clears it
+ *   GET    /__devserver/faults   the active faults
+ *   POST   /__devserver/faults   { server?, method, path, status?, body?, delayMs?, times? }
+ *   DELETE /__devserver/faults   removes every fault
+ *   POST   /__devserver/reset    clears log and faults and puts the shop records back to the seed
+ * @param {{ log: RequestLog, faults: Faults, store: import('./store.mjs').Store }} state
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} path
+ */
+export async function handleControl({ log, faults, store }, req, res, path) {
+  const notFound = new HttpError(404, 'Not found', 'NOT_FOUND');
+  if (!isLoopback(req)) return sendError(res, notFound);
+  const route = `${req.method} ${path.slice(CONTROL_PREFIX.length) || '/'}`;
+  try {
+    switch (route) {
+      case 'GET /log':
+        return sendJson(res, 200, { entries: log.list() });
+      case 'DELETE /log':
+        log.clear();
+        return sendJson(res, 204);
+      case 'GET /faults':
+        return sendJson(res, 200, { faults: faults.list() });
+      case 'POST /faults':
+        return sendJson(res, 201, faults.add(await readJson(req)));
+      case 'DELETE /faults':
+        faults.clear();
+        return sendJson(res, 204);
+      case 'POST /reset':
+        log.clear();
+        faults.clear();
+        store.reset();
+        return sendJson(res, 204);
+      default:
+        return sendError(res, notFound);
+    }
+  } catch (error) {
+    if (error instanceof HttpError) return sendError(res, error);
+    throw error;
+  }
+}

@@ -1,0 +1,46 @@
+import { SEED_ORGS } from './seed-facts.mjs';
+
+// The shop's records live in memory only: a reset puts them back to this seed. Collections are flat
+// lists whose rows carry `organization_id`, as the server keys every record by barbershop.
+function seedRecords() {
+  const org = SEED_ORGS.navalha.id;
+  return {
+    services: [
+      { id: 'svc-corte', organization_id: org, name: 'Corte', duration: 30, price: 45, active: true },
+      { id: 'svc-barba', organization_id: org, name: 'Barba', duration: 20, price: 30, active: true },
+      {
+        id: 'svc-corte-barba',
+        organization_id: org,
+        name: 'Corte e barba',
+        duration: 50,
+        price: 70,
+        active: true,
+      },
+      {
+        id: 'svc-pigmentacao',
+        organization_id: org,
+        name: 'Pigmentação',
+        duration: 40,
+        price: 60,
+        active: false,
+      },
+    ],
+  };
+}
+
+/** @typedef {ReturnType<typeof seedRecords>} ShopRecords */
+
+export function createStore() {
+  /** @type {ShopRecords} */
+  let records = seedRecords();
+  return {
+    get records() {
+      return records;
+    },
+    reset() {
+      records = seedRecords();
+    },
+  };
+}
+
+/** @typedef {ReturnType<typeof createStore>} Store */
