@@ -1,0 +1,183 @@
+import * as React from 'react';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+
+import { INVALID_BR_PHONE_MESSAGE, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
+import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
+import { authClient } from '@/session/auth-client';
+import { AUTH_GENERIC_ERROR_MESSAGE, getAuthErrorMessage } from '@/session/auth-errors';
+import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
+import { Button } from '@/ui/button';
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/card';
+import { FieldError } from '@/ui/field';
+import { Input } from '@/ui/input';
+import { Label } from '@/ui/label';
+import { SafeAreaView } from '@/ui/safe-area-view';
+import { Skeleton } from '@/ui/skeleton';
+
+const SAVE_FALLBACK = 'Não foi possível salvar o telefone. Tente novamente.';
+
+/** The phone screen's error for the typed digits, or undefined when they can be saved. */
+export function validatePhone(digits: string): string | undefined {
+  if (digits === '') return 'Informe seu telefone.';
+  if (digits.length < 10) return 'Informe o telefone com DDD.';
+  return isValidBrPhone(digits) ? undefined : INVALID_BR_PHONE_MESSAGE;
+}
+
+function firstName(name: string | null | undefined): string {
+  return (name ?? '').trim().split(/\s+/)[0] ?? '';
+}
+
+function hasPhone(phone: unknown): boolean {
+  return typeof phone === 'string' && phone.trim() !== '';
+}
+
+function PlaceholderCard() {
+  return (
+    <>
+      <CardHeader>
+        <Skeleton width={160} height={24} />
+        <Skeleton width={256} height={16} />
+      </CardHeader>
+      <CardContent className="gap-5">
+        <View className="gap-2">
+          <Skeleton width={64} height={16} />
+          <Skeleton height={40} />
+        </View>
+        <Skeleton height={40} />
+      </CardContent>
+    </>
+  );
+}
+
+export function Phone() {
+  const { data: session, isPending } = authClient.useSession();
+
+  const [digits, setDigits] = React.useState('');
+  const [fieldError, setFieldError] = React.useState('');
+  const [formError, setFormError] = React.useState('');
+  const [saving, setSaving] = React.useState(false);
+  const savingRef = React.useRef(false);
+
+  const stopSaving = () => {
+    savingRef.current = false;
+    setSaving(false);
+  };
+
+  const changeDigits = (text: string) => {
+    setDigits((current) => typePhoneDigits(text, current));
+    setFieldError('');
+    setFormError('');
+  };
+
+  const handleSubmit = async () => {
+    if (savingRef.current) return;
+    const invalid = validatePhone(digits);
+    setFieldError(invalid ?? '');
+    if (invalid) return;
+
+    setFormError('');
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const { error } = await authClient.updateUser({ phone: normalizeBrPhone(digits) });
+      if (error) {
+        const message = getAuthErrorMessage(error, SAVE_FALLBACK);
+        if (error.code === 'INVALID_PHONE') setFieldError(message);
+        else setFormError(message);
+        stopSaving();
+        return;
+      }
+      // Bypass the client's cached copy so the guards see the saved phone; they then leave this screen,
+      // and until they do the screen stays locked.
+      const reread = await authClient.getSession({ query: { disableCookieCache: true } });
+      if (reread.error || !hasPhone(reread.data?.user.phone)) {
+        setFormError(AUTH_GENERIC_ERROR_MESSAGE);
+        stopSaving();
+      }
+    } catch {
+      setFormError(AUTH_GENERIC_ERROR_MESSAGE);
+      stopSaving();
+    }
+  };
+
+  const switchAccount = () => {
+    if (savingRef.current) return;
+    // Unlike the app's sign-out there is no push token nor cached data yet; the guards take over.
+    authClient.signOut().catch(() => undefined);
+  };
+
+  const user = session?.user;
+  const name = firstName(user?.name);
+
+  return (
+    <SafeAreaView className="flex-1 bg-background">
+      <KeyboardAvoidingView behavior="padding" className="flex-1">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerClassName="grow justify-center px-6 py-10"
+        >
+          <Card className="w-full max-w-sm self-center">
+            {isPending || !user ? (
+              <PlaceholderCard />
+            ) : (
+              <>
+                <CardHeader>
+                  <CardTitle accessibilityRole="header" className="text-[20px]">
+                    {name ? `Olá, ${name}!` : 'Quase lá!'}
+                  </CardTitle>
+                  <CardDescription>
+                    Falta só o seu telefone. Usamos ele para avisos de agendamento e contato com clientes.
+                  </CardDescription>
+                </CardHeader>
+                <CardContent className="gap-5">
+                  <View className="gap-1.5">
+                    <Label>Telefone (WhatsApp)</Label>
+                    <Input
+                      accessibilityLabel="Telefone (WhatsApp)"
+                      autoFocus
+                      value={formatTypedPhone(digits)}
+                      onChangeText={changeDigits}
+                      editable={!saving}
+                      invalid={!!fieldError}
+                      keyboardType="phone-pad"
+                      autoComplete="tel"
+                      textContentType="telephoneNumber"
+                      placeholder="(11) 91234-5678"
+                      returnKeyType="done"
+                      onSubmitEditing={handleSubmit}
+                    />
+                    <FieldError>{fieldError}</FieldError>
+                  </View>
+
+                  {formError ? (
+                    <Alert variant="destructive">
+                      <AlertTitle>Erro</AlertTitle>
+                      <AlertDescription>{formError}</AlertDescription>
+                    </Alert>
+                  ) : null}
+
+                  <Button
+                    title={saving ? 'Salvando...' : 'Começar'}
+                    disabled={saving}
+                    onPress={handleSubmit}
+                  />
+
+                  <Text className="text-center font-sans text-sm text-muted-foreground">
+                    Conectado como {user.email}.{' '}
+                    <Text
+                      accessibilityRole="button"
+                      onPress={switchAccount}
+                      className="font-medium text-foreground underline"
+                    >
+                      Trocar de conta
+                    </Text>
+                  </Text>
+                </CardContent>
+              </>
+            )}
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
