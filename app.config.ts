@@ -22,7 +22,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    // The dark background of the animated splash that takes over from the system one.
+    ['expo-splash-screen', { backgroundColor: '#111C38' }],
+  ],
   experiments: { typedRoutes: false },
   extra: {
     serverUrl,
