@@ -1,0 +1,458 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+
+import {
+  canManageCashRegister,
+  canManageOrganizationAvailability,
+  deriveOrgStatus,
+  formatOrganizationRole,
+  isOrgManagerRole,
+  signOut,
+  useActiveOrg,
+  useIsOrgManager,
+  useProfessionals,
+  useTeamMembers,
+  type OrganizationSummary,
+  type OrgStatusInput,
+} from '@/session/active-org';
+import { authClient, fakeAuth } from '@/session/auth-client.fake';
+import { resetOrgSwitchForTests } from '@/session/org-switch';
+import { unregisterPushToken } from '@/session/push';
+
+jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
+jest.mock('@/session/push', () => ({ unregisterPushToken: jest.fn() }));
+
+const FALLBACK = 'Erro ao carregar a barbearia.';
+const ALFA: OrganizationSummary = { id: 'org-a', name: 'Barbearia Alfa', slug: 'alfa', logo: null };
+const BETA = { id: 'org-b', name: 'Barbearia Beta', slug: 'beta', logo: 'https://cdn.test/beta.png' };
+const ORGS = { [ALFA.id]: ALFA, [BETA.id]: BETA };
+
+const { ok, fail } = fakeAuth;
+const pushMock = unregisterPushToken as jest.MockedFunction<typeof unregisterPushToken>;
+
+let client: QueryClient;
+
+function wrapper({ children }: { children: React.ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/** The service: the user's organizations, and the session's active one with this role. */
+function serve(orgs: OrganizationSummary[], role = 'owner', extra: Record<string, unknown> = {}) {
+  const org = authClient.organization;
+  org.list.mockResolvedValue(ok(orgs));
+  org.getFullOrganization.mockImplementation(async (args) => {
+    const id = (args as { query: { organizationId: string } }).query.organizationId;
+    return ok({ ...ORGS[id], members: [], ...extra });
+  });
+  org.getActiveMember.mockImplementation(async () =>
+    ok({ role, organizationId: fakeAuth.serverActiveOrg, userId: 'user-1' }),
+  );
+}
+
+beforeEach(() => {
+  fakeAuth.reset();
+  resetOrgSwitchForTests();
+  pushMock.mockReset().mockResolvedValue(undefined);
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+
+afterEach(() => client.clear());
+
+const base: OrgStatusInput = {
+  orgsFailed: false,
+  activeFailed: false,
+  switchFailed: false,
+  orgsAnswered: true,
+  activeId: null,
+  activeAnswered: false,
+  orgCount: 2,
+};
+
+test.each<[string, Partial<OrgStatusInput>, string]>([
+  [
+    'the list failed, even with the organization loaded',
+    { orgsFailed: true, activeId: 'a', activeAnswered: true },
+    'error',
+  ],
+  ['the organization failed', { activeFailed: true, activeId: 'a', activeAnswered: true }, 'error'],
+  [
+    'the last switch failed, even with the organization loaded',
+    { switchFailed: true, activeId: 'a', activeAnswered: true },
+    'error',
+  ],
+  [
+    'the list has not answered, even with the organization loaded',
+    { orgsAnswered: false, activeId: 'a', activeAnswered: true },
+    'loading',
+  ],
+  ['an active id whose organization has not answered', { activeId: 'a' }, 'loading'],
+  ['an active id, loaded, with an empty list', { activeId: 'a', activeAnswered: true, orgCount: 0 }, 'ready'],
+  ['no active id and no organization', { orgCount: 0 }, 'none'],
+  ['no active id and one organization', { orgCount: 1 }, 'loading'],
+  ['no active id and two organizations', { orgCount: 2 }, 'choose'],
+  ['no active id and five organizations', { orgCount: 5 }, 'choose'],
+])('status: %s', (_case, input, expected) => {
+  expect(deriveOrgStatus({ ...base, ...input })).toBe(expected);
+});
+
+test.each([
+  ['owner', 'Dono', true],
+  ['admin', 'Administrador', true],
+  ['member', 'Barbeiro', false],
+  ['Owner', 'Barbeiro', false],
+  ['constructor', 'Barbeiro', false],
+  ['', 'Barbeiro', false],
+  [null, 'Barbeiro', false],
+])('role %j is "%s", manager %s', (role, label, manager) => {
+  expect(formatOrganizationRole(role)).toBe(label);
+  expect(isOrgManagerRole(role)).toBe(manager);
+  expect(canManageCashRegister(role)).toBe(manager);
+  expect(canManageOrganizationAvailability(role)).toBe(manager);
+});
+
+describe('useActiveOrg', () => {
+  test('two organizations and none active: "choose"; a switch makes one ready', async () => {
+    fakeAuth.signIn(null);
+    serve([ALFA, BETA], 'admin');
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+    expect(result.current.status).toBe('loading');
+
+    await waitFor(() => expect(result.current.status).toBe('choose'));
+    expect(result.current.orgs).toEqual([ALFA, BETA]);
+    expect(authClient.organization.setActive).not.toHaveBeenCalled();
+
+    await act(() => result.current.switchOrg(BETA.id));
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.org).toMatchObject({ id: BETA.id, slug: 'beta', suspendedAt: null });
+    expect(result.current.role).toBe('admin');
+    expect(result.current.error).toBeNull();
+  });
+
+  test('no organization: "none"', async () => {
+    fakeAuth.signIn(null);
+    serve([]);
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+
+    await waitFor(() => expect(result.current.status).toBe('none'));
+  });
+
+  test('a single organization is made active once, however many read it', async () => {
+    fakeAuth.signIn(null);
+    serve([ALFA]);
+    const { result } = renderHook(() => [useActiveOrg(), useActiveOrg(), useIsOrgManager()] as const, {
+      wrapper,
+    });
+    expect(result.current[0].status).toBe('loading');
+
+    await waitFor(() => expect(result.current[0].status).toBe('ready'));
+    expect(result.current[1]).toMatchObject({ status: 'ready', org: { id: ALFA.id }, role: 'owner' });
+    expect(result.current[2]).toBe(true);
+    expect(authClient.organization.setActive).toHaveBeenCalledTimes(1);
+    expect(authClient.organization.setActive).toHaveBeenCalledWith({ organizationId: ALFA.id });
+  });
+
+  test('a failed automatic switch is "error" for every reader until refetch allows one more try', async () => {
+    fakeAuth.signIn(null);
+    serve([ALFA]);
+    authClient.organization.setActive.mockResolvedValueOnce(fail(undefined, 403));
+    const first = renderHook(() => useActiveOrg(), { wrapper });
+    const second = renderHook(() => useActiveOrg(), { wrapper });
+
+    await waitFor(() => expect(first.result.current.status).toBe('error'));
+    expect(second.result.current).toMatchObject({ status: 'error', error: FALLBACK });
+    expect(authClient.organization.setActive).toHaveBeenCalledTimes(1);
+
+    act(() => second.result.current.refetch());
+    await waitFor(() => expect(first.result.current.status).toBe('ready'));
+    expect(second.result.current.status).toBe('ready');
+    expect(authClient.organization.setActive).toHaveBeenCalledTimes(2);
+  });
+
+  test('a new session gets its own automatic switch', async () => {
+    fakeAuth.signIn(null, 'session-1');
+    serve([ALFA]);
+    authClient.organization.setActive.mockResolvedValueOnce(fail('Forbidden', 403));
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('error'));
+
+    act(() => fakeAuth.signIn(null, 'session-2'));
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(authClient.organization.setActive).toHaveBeenCalledTimes(2);
+  });
+
+  test('the list failing comes first, even with the organization loaded', async () => {
+    fakeAuth.signIn(ALFA.id);
+    serve([ALFA, BETA]);
+    authClient.organization.list.mockResolvedValue(fail('Too many requests', 429));
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+
+    await waitFor(() => expect(result.current.status).toBe('error'));
+    await waitFor(() => expect(result.current.org?.id).toBe(ALFA.id));
+    expect(result.current).toMatchObject({
+      orgsError: 'Too many requests',
+      error: 'Too many requests',
+      orgs: [],
+    });
+  });
+
+  test.each([
+    ['a date', new Date('2025-03-01T12:00:00.000Z'), true],
+    ['a text', '2025-03-01T12:00:00.000Z', true],
+    ['null', null, false],
+  ])('suspendedAt as %s: ready, with its suspended flag', async (_case, suspendedAt, suspended) => {
+    fakeAuth.signIn(ALFA.id);
+    serve([ALFA, BETA], 'member', { suspendedAt });
+    const { result } = renderHook(() => [useActiveOrg(), useIsOrgManager()] as const, { wrapper });
+
+    await waitFor(() => expect(result.current[0].status).toBe('ready'));
+    expect(result.current[0].suspended).toBe(suspended);
+    expect(result.current[0].role).toBe('member');
+    expect(result.current[1]).toBe(false);
+  });
+
+  test("a membership of another organization than the key's is not taken as the role", async () => {
+    fakeAuth.signIn(ALFA.id);
+    serve([ALFA, BETA]);
+    authClient.organization.getActiveMember.mockResolvedValue(ok({ role: 'owner', organizationId: BETA.id }));
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+
+    await waitFor(() => expect(result.current.status).toBe('error'));
+    expect(result.current.role).toBeNull();
+  });
+});
+
+describe('switchOrg', () => {
+  function seedBothOrganizations() {
+    client.setQueryData(['schedules', ALFA.id, '2025-03-01'], ['alfa schedule']);
+    client.setQueryData(['customer', ALFA.id, 'c1'], { id: 'c1' });
+    client.setQueryData(['customer-list', BETA.id], ['beta customer']);
+    client.setQueryData(['orgs'], [ALFA, BETA]);
+  }
+
+  test('waits for the session to name the new organization, drops the old one, then invalidates all', async () => {
+    fakeAuth.signIn(ALFA.id);
+    serve([ALFA, BETA]);
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    seedBothOrganizations();
+
+    const log: string[] = [];
+    const sessionOrg = () => authClient.$store.atoms.session.get().data?.session.activeOrganizationId;
+    authClient.organization.setActive.mockImplementationOnce(async ({ organizationId }) => {
+      log.push(`setActive ${organizationId}`);
+      fakeAuth.setServerActiveOrg(organizationId);
+      return ok({ id: organizationId });
+    });
+    // The first read is cut short by the client's own re-read; only the second brings the news.
+    fakeAuth.refetch
+      .mockImplementationOnce(async () => void log.push('session read, cancelled'))
+      .mockImplementation(async () => {
+        log.push('session read');
+        fakeAuth.syncSession();
+      });
+    jest.spyOn(client, 'removeQueries').mockImplementation((filters) => {
+      log.push(`remove with session on ${sessionOrg()}`);
+      return QueryClient.prototype.removeQueries.call(client, filters);
+    });
+    jest.spyOn(client, 'invalidateQueries').mockImplementation((filters) => {
+      log.push('invalidate all');
+      return QueryClient.prototype.invalidateQueries.call(client, filters);
+    });
+
+    await act(() => result.current.switchOrg(BETA.id));
+
+    expect(log).toEqual([
+      `setActive ${BETA.id}`,
+      'session read, cancelled',
+      'session read',
+      `remove with session on ${BETA.id}`,
+      'invalidate all',
+    ]);
+    expect(fakeAuth.refetch).toHaveBeenCalledWith({ query: { disableCookieCache: true } });
+    expect(client.getQueryData(['schedules', ALFA.id, '2025-03-01'])).toBeUndefined();
+    expect(client.getQueryData(['customer', ALFA.id, 'c1'])).toBeUndefined();
+    expect(client.getQueryData(['customer-list', BETA.id])).toEqual(['beta customer']);
+    await waitFor(() => expect(result.current.org?.id).toBe(BETA.id));
+  });
+
+  test('a session that never names the new organization fails the switch and keeps the cache', async () => {
+    fakeAuth.signIn(ALFA.id);
+    serve([ALFA, BETA]);
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    seedBothOrganizations();
+    fakeAuth.refetch.mockImplementation(async () => undefined);
+
+    await act(() => expect(result.current.switchOrg(BETA.id)).rejects.toThrow(FALLBACK));
+
+    expect(fakeAuth.refetch).toHaveBeenCalledTimes(3);
+    expect(client.getQueryData(['schedules', ALFA.id, '2025-03-01'])).toEqual(['alfa schedule']);
+    expect(result.current).toMatchObject({ status: 'error', error: FALLBACK });
+  });
+
+  test.each([
+    [
+      'the service message',
+      async () => fail('You are not a member of this organization', 403),
+      'You are not a member of this organization',
+    ],
+    ['no message', async () => fail(undefined, 500), FALLBACK],
+    ['no data', async () => ok(null), FALLBACK],
+    [
+      'a transport failure',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
+  ])('a failed set-active with %s rejects and shows "error" until refetch', async (_case, reply, message) => {
+    fakeAuth.signIn(ALFA.id);
+    serve([ALFA, BETA]);
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    authClient.organization.setActive.mockImplementationOnce(reply as never);
+
+    await act(() => expect(result.current.switchOrg(BETA.id)).rejects.toThrow(message));
+    expect(result.current).toMatchObject({ status: 'error', error: message, org: { id: ALFA.id } });
+    expect(fakeAuth.refetch).not.toHaveBeenCalled();
+
+    act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.error).toBeNull();
+  });
+});
+
+function member(id: string, user: Record<string, unknown> | null, role = 'member') {
+  return { id, userId: `u-${id}`, role, ...(user ? { user } : {}) };
+}
+
+describe('useTeamMembers', () => {
+  const members = [
+    member('m1', { name: 'Ana', email: 'ana@example.com', image: 'https://cdn.test/ana.png' }, 'owner'),
+    member('m2', { name: '', email: 'bia@example.com' }),
+  ];
+  const expected = [
+    {
+      memberId: 'm1',
+      userId: 'u-m1',
+      name: 'Ana',
+      role: 'owner',
+      email: 'ana@example.com',
+      image: 'https://cdn.test/ana.png',
+    },
+    { memberId: 'm2', userId: 'u-m2', name: '—', role: 'member', email: 'bia@example.com', image: null },
+  ];
+
+  test.each([
+    ['a list', members, expected],
+    ['a record with members', { members, total: 2 }, expected],
+    ['a record without members', { total: 0 }, []],
+    ['null', null, []],
+    ['a text', 'members', []],
+  ])('data as %s', async (_case, data, list) => {
+    fakeAuth.signIn(ALFA.id);
+    authClient.organization.listMembers.mockResolvedValue(ok(data));
+    const { result } = renderHook(() => useTeamMembers(true), { wrapper });
+
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual(list);
+    expect(authClient.organization.listMembers).toHaveBeenCalledWith({ query: { organizationId: ALFA.id } });
+    expect(client.getQueryData(['team-members', ALFA.id])).toEqual(list);
+  });
+
+  test.each([
+    ['Forbidden', 'Forbidden'],
+    [undefined, 'Erro ao carregar equipe.'],
+  ])('an error result with message %j fails with "%s"', async (serviceMessage, message) => {
+    fakeAuth.signIn(ALFA.id);
+    authClient.organization.listMembers.mockResolvedValue(fail(serviceMessage, 403));
+    const { result } = renderHook(() => useTeamMembers(true), { wrapper });
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe(message);
+  });
+});
+
+describe('useProfessionals', () => {
+  test('members without a user are skipped, in the service order', async () => {
+    fakeAuth.signIn(BETA.id);
+    authClient.organization.getFullOrganization.mockResolvedValue(
+      ok({
+        ...BETA,
+        members: [
+          member('m1', { id: 'u2', name: 'Caio', image: 'https://cdn.test/caio.png' }),
+          member('m2', null),
+          member('m3', { id: 'u1', name: 'Ana' }),
+        ],
+      }),
+    );
+    const { result } = renderHook(() => useProfessionals(true), { wrapper });
+
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([
+      { id: 'u2', name: 'Caio', image: 'https://cdn.test/caio.png' },
+      { id: 'u1', name: 'Ana', image: null },
+    ]);
+    expect(client.getQueryData(['professionals', BETA.id])).toHaveLength(2);
+  });
+
+  test('a result without data gives an empty list; an error without message the fallback', async () => {
+    fakeAuth.signIn(BETA.id);
+    authClient.organization.getFullOrganization.mockResolvedValueOnce(ok(null));
+    const { result } = renderHook(() => useProfessionals(true), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual([]));
+
+    authClient.organization.getFullOrganization.mockResolvedValueOnce(fail(undefined, 500));
+    const refetched = await act(() => result.current.refetch());
+    expect(refetched.error?.message).toBe('Erro ao carregar profissionais.');
+  });
+
+  test.each([
+    ['disabled', ALFA.id, false],
+    ['without an active organization', null, true],
+  ])('does not run %s', async (_case, activeId, enabled) => {
+    fakeAuth.signIn(activeId);
+    const { result } = renderHook(() => [useProfessionals(enabled), useTeamMembers(enabled)] as const, {
+      wrapper,
+    });
+
+    await act(async () => undefined);
+    expect(result.current[0]).toMatchObject({ isPending: true, fetchStatus: 'idle' });
+    expect(result.current[1]).toMatchObject({ isPending: true, fetchStatus: 'idle' });
+    expect(authClient.organization.getFullOrganization).not.toHaveBeenCalled();
+    expect(authClient.organization.listMembers).not.toHaveBeenCalled();
+  });
+});
+
+describe('signOut', () => {
+  test('removes the push token, then signs out, then clears the cache', async () => {
+    fakeAuth.signIn(ALFA.id);
+    client.setQueryData(['orgs'], [ALFA]);
+    const log: string[] = [];
+    pushMock.mockImplementation(async () => void log.push('push removed'));
+    authClient.signOut.mockImplementation(async () => {
+      log.push(`signed out with ${client.getQueryCache().getAll().length} cached`);
+      return ok({ success: true });
+    });
+
+    await signOut(client);
+
+    expect(pushMock).toHaveBeenCalledWith();
+    expect(log).toEqual(['push removed', 'signed out with 1 cached']);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  test.each([
+    ['the push removal', () => pushMock.mockRejectedValue(new Error('store failed')), 'store failed', 0],
+    ['the sign-out', () => authClient.signOut.mockRejectedValue(new Error('offline')), 'offline', 1],
+  ])(
+    'a failure of %s reaches the caller and keeps the cache',
+    async (_case, breakStep, message, signOuts) => {
+      client.setQueryData(['orgs'], [ALFA]);
+      breakStep();
+
+      await expect(signOut(client)).rejects.toThrow(message);
+      expect(authClient.signOut).toHaveBeenCalledTimes(signOuts);
+      expect(client.getQueryData(['orgs'])).toEqual([ALFA]);
+    },
+  );
+});

@@ -1,0 +1,274 @@
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import * as React from 'react';
+
+import { authClient, useOrgId } from '@/session/auth-client';
+import {
+  clearOrgSwitch,
+  getOrgSwitchState,
+  ORG_LOAD_FALLBACK,
+  switchOrganization,
+  useOrgSwitchState,
+} from '@/session/org-switch';
+import { unregisterPushToken } from '@/session/push';
+
+/** "owner" and "admin" are the managers; any other text is a barber. */
+export type MemberRole = 'owner' | 'admin' | (string & {});
+
+export type OrganizationSummary = { id: string; name: string; slug: string; logo: string | null };
+
+export type OrganizationMember = {
+  id: string;
+  userId: string;
+  role: MemberRole;
+  user?: { id: string; name: string; email?: string; image?: string | null } | null;
+};
+
+export type Organization = OrganizationSummary & {
+  /** Non-empty while the platform has suspended the barbershop. */
+  suspendedAt: string | null;
+  members: OrganizationMember[];
+};
+
+export type OrgStatus = 'loading' | 'error' | 'ready' | 'none' | 'choose';
+
+export type ActiveOrgState = {
+  orgs: OrganizationSummary[];
+  orgsLoading: boolean;
+  orgsError: string | null;
+  error: string | null;
+  org: Organization | null;
+  role: MemberRole | null;
+  suspended: boolean;
+  status: OrgStatus;
+  switchOrg: (id: string) => Promise<void>;
+  refetch: () => void;
+};
+
+export type Professional = { id: string; name: string; image: string | null };
+
+export type TeamMember = {
+  memberId: string;
+  userId: string;
+  name: string;
+  role: MemberRole;
+  email: string;
+  image: string | null;
+};
+
+export const orgKeys = {
+  list: () => ['orgs'] as const,
+  active: (orgId: string) => ['active-org', orgId] as const,
+  professionals: (orgId: string) => ['professionals', orgId] as const,
+  teamMembers: (orgId: string) => ['team-members', orgId] as const,
+};
+
+const PROFESSIONALS_FALLBACK = 'Erro ao carregar profissionais.';
+const TEAM_FALLBACK = 'Erro ao carregar equipe.';
+
+const ROLE_LABELS: Record<string, string> = { owner: 'Dono', admin: 'Administrador' };
+
+export function formatOrganizationRole(role: string | null | undefined): string {
+  return role && Object.hasOwn(ROLE_LABELS, role) ? ROLE_LABELS[role] : 'Barbeiro';
+}
+
+export function isOrgManagerRole(role: string | null | undefined): boolean {
+  return role === 'owner' || role === 'admin';
+}
+
+export const canManageCashRegister = isOrgManagerRole;
+export const canManageOrganizationAvailability = isOrgManagerRole;
+
+type AuthResult<T> = { data: T | null; error: { message?: string } | null };
+
+/** The data of an authentication result; an error, or no data, fails with the service's message. */
+function dataOf<T>(result: AuthResult<T>, fallback: string): T {
+  if (result.error || result.data == null) throw new Error(result.error?.message || fallback);
+  return result.data;
+}
+
+type RawOrganization = {
+  id: string;
+  name: string;
+  slug: string;
+  logo?: string | null;
+  // The client turns ISO timestamps into dates.
+  suspendedAt?: string | Date | null;
+  members?: OrganizationMember[];
+};
+
+function toSummary(raw: RawOrganization): OrganizationSummary {
+  return { id: raw.id, name: raw.name, slug: raw.slug, logo: raw.logo ?? null };
+}
+
+function toOrganization(raw: RawOrganization): Organization {
+  const { suspendedAt } = raw;
+  return {
+    ...toSummary(raw),
+    suspendedAt: suspendedAt instanceof Date ? suspendedAt.toISOString() : (suspendedAt ?? null),
+    members: raw.members ?? [],
+  };
+}
+
+type ActiveOrgData = { org: Organization; role: MemberRole };
+
+async function fetchActiveOrg(orgId: string): Promise<ActiveOrgData> {
+  // The organization is asked by id so that the data always matches the key; the membership can only
+  // be asked of the session's active organization, so its organization is checked instead.
+  const [full, member] = await Promise.all([
+    authClient.organization.getFullOrganization({ query: { organizationId: orgId } }),
+    authClient.organization.getActiveMember(),
+  ]);
+  const org = toOrganization(dataOf<RawOrganization>(full, ORG_LOAD_FALLBACK));
+  const membership = dataOf<{ role: MemberRole; organizationId?: string }>(member, ORG_LOAD_FALLBACK);
+  if (membership.organizationId !== undefined && membership.organizationId !== orgId) {
+    throw new Error(ORG_LOAD_FALLBACK);
+  }
+  return { org, role: membership.role };
+}
+
+export type OrgStatusInput = {
+  orgsFailed: boolean;
+  activeFailed: boolean;
+  switchFailed: boolean;
+  orgsAnswered: boolean;
+  activeId: string | null;
+  activeAnswered: boolean;
+  orgCount: number;
+};
+
+/** First match wins: failures, then the list, then the active organization. */
+export function deriveOrgStatus(input: OrgStatusInput): OrgStatus {
+  if (input.orgsFailed || input.activeFailed || input.switchFailed) return 'error';
+  if (!input.orgsAnswered) return 'loading';
+  if (input.activeId !== null) return input.activeAnswered ? 'ready' : 'loading';
+  if (input.orgCount === 0) return 'none';
+  if (input.orgCount === 1) return 'loading';
+  return 'choose';
+}
+
+function messageOf(error: Error | null): string | null {
+  return error ? error.message || ORG_LOAD_FALLBACK : null;
+}
+
+/** The active barbershop, the user's barbershops and the user's role; every reader shares one state. */
+export function useActiveOrg(): ActiveOrgState {
+  const queryClient = useQueryClient();
+  const { data: session } = authClient.useSession();
+  const sessionId = session?.session.id ?? null;
+  const activeId = session?.session.activeOrganizationId ?? null;
+  const switchState = useOrgSwitchState(sessionId);
+
+  const orgsQuery = useQuery({
+    queryKey: orgKeys.list(),
+    queryFn: async () =>
+      dataOf<RawOrganization[]>(await authClient.organization.list(), ORG_LOAD_FALLBACK).map(toSummary),
+    enabled: session != null,
+  });
+
+  const activeQuery = useQuery({
+    queryKey: orgKeys.active(activeId ?? ''),
+    queryFn: () => fetchActiveOrg(activeId!),
+    enabled: activeId !== null,
+  });
+
+  const orgs = React.useMemo(() => orgsQuery.data ?? [], [orgsQuery.data]);
+  const onlyOrgId = orgs.length === 1 ? orgs[0].id : null;
+
+  React.useEffect(() => {
+    if (sessionId === null || activeId !== null || onlyOrgId === null) return;
+    // Read the store itself, not this render's copy: every reader runs this effect in the same commit,
+    // and only the first may start the switch.
+    if (getOrgSwitchState(sessionId).ran) return;
+    switchOrganization(queryClient, onlyOrgId).catch(() => undefined);
+  }, [queryClient, sessionId, activeId, onlyOrgId, switchState.ran]);
+
+  const switchOrg = React.useCallback((id: string) => switchOrganization(queryClient, id), [queryClient]);
+
+  const refetch = React.useCallback(() => {
+    clearOrgSwitch();
+    void queryClient.invalidateQueries();
+  }, [queryClient]);
+
+  const orgsError = messageOf(orgsQuery.error);
+  const activeError = messageOf(activeQuery.error);
+  const org = activeQuery.data?.org ?? null;
+
+  return {
+    orgs,
+    orgsLoading: orgsQuery.isPending,
+    orgsError,
+    error: orgsError ?? activeError ?? switchState.error,
+    org,
+    role: activeQuery.data?.role ?? null,
+    suspended: !!org?.suspendedAt,
+    status: deriveOrgStatus({
+      orgsFailed: orgsQuery.isError,
+      activeFailed: activeQuery.isError,
+      switchFailed: switchState.error !== null,
+      orgsAnswered: !orgsQuery.isPending,
+      activeId,
+      activeAnswered: !activeQuery.isPending,
+      orgCount: orgs.length,
+    }),
+    switchOrg,
+    refetch,
+  };
+}
+
+export function useIsOrgManager(): boolean {
+  return isOrgManagerRole(useActiveOrg().role);
+}
+
+/** The active barbershop's members that have a user, as the barber pickers show them. */
+export function useProfessionals(enabled: boolean) {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: orgKeys.professionals(orgId ?? ''),
+    queryFn: async (): Promise<Professional[]> => {
+      const result = await authClient.organization.getFullOrganization({ query: { organizationId: orgId! } });
+      if (result.error) throw new Error(result.error.message || PROFESSIONALS_FALLBACK);
+      const members: OrganizationMember[] = (result.data as RawOrganization | null)?.members ?? [];
+      return members.flatMap(({ user }) =>
+        user ? [{ id: user.id, name: user.name, image: user.image ?? null }] : [],
+      );
+    },
+    enabled: enabled && orgId !== null,
+  });
+}
+
+function memberListOf(data: unknown): OrganizationMember[] {
+  if (Array.isArray(data)) return data;
+  const members = (data as { members?: unknown } | null)?.members;
+  return Array.isArray(members) ? members : [];
+}
+
+/** The active barbershop's members as the members list gives them. */
+export function useTeamMembers(enabled: boolean) {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: orgKeys.teamMembers(orgId ?? ''),
+    queryFn: async (): Promise<TeamMember[]> => {
+      const result = await authClient.organization.listMembers({ query: { organizationId: orgId! } });
+      if (result.error) throw new Error(result.error.message || TEAM_FALLBACK);
+      return memberListOf(result.data).map((member) => ({
+        memberId: member.id,
+        userId: member.userId,
+        name: member.user?.name || '—',
+        role: member.role,
+        email: member.user?.email ?? '',
+        image: member.user?.image ?? null,
+      }));
+    },
+    enabled: enabled && orgId !== null,
+  });
+}
+
+/**
+ * Forgets this device's push token at the server, ends the session, then empties the cache. Each step
+ * waits for the one before; a failure of the first two reaches the caller and leaves the cache as it was.
+ */
+export async function signOut(queryClient: QueryClient): Promise<void> {
+  await unregisterPushToken();
+  await authClient.signOut();
+  queryClient.clear();
+}
