@@ -10,8 +10,7 @@ import {
   type PresentationBehavior,
 } from '@/platform/notifications';
 import { registerPushToken } from '@/session/push';
-
-type OrgStatus = 'loading' | 'error' | 'ready' | 'none' | 'choose';
+import type { OrgStatus } from '@/session/active-org';
 
 /** Notifications that arrive while the app is open show as they would in the background, without a badge. */
 export async function handleNotification(): Promise<PresentationBehavior> {
