@@ -5,10 +5,42 @@ import { dirname } from 'node:path';
 import { expo } from '@better-auth/expo';
 import Database from 'better-sqlite3';
 import { betterAuth } from 'better-auth';
+import { APIError, createAuthMiddleware } from 'better-auth/api';
 import { getMigrations } from 'better-auth/db/migration';
 import { organization } from 'better-auth/plugins/organization';
 
+import { createOutbox } from './outbox.mjs';
+
 export const APP_SCHEME_ORIGIN = 'varuvadur://';
+
+// The app sends "+55" and the national digits at sign-up, and the national digits alone when it
+// saves the phone later: an area code of two digits 1-9, then 8 digits, or a 9 and 8 digits.
+const BRAZILIAN_PHONE = /^(?:\+55)?[1-9]{2}(?:9\d{8}|\d{8})$/;
+
+/** @param {unknown} value */
+export function isBrazilianPhone(value) {
+  return typeof value === 'string' && BRAZILIAN_PHONE.test(value);
+}
+
+const INVALID_PHONE = { code: 'INVALID_PHONE', message: 'Invalid phone' };
+const TERMS_NOT_ACCEPTED = { code: 'TERMS_NOT_ACCEPTED', message: 'The terms of use must be accepted' };
+
+/**
+ * The real server's sign-up and profile rules, checked before the service handles the request. A
+ * refusal is returned as the reply rather than thrown: the service logs a thrown one as a fault.
+ */
+const accountRules = createAuthMiddleware(async (ctx) => {
+  // The seed's own calls come without a request: it also creates a user without a phone, as a
+  // Google sign-up leaves one. The rules are for what clients send.
+  if (!ctx.request) return;
+  const body = typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {};
+  if (ctx.path === '/sign-up/email') {
+    if (body.acceptTerms !== true) return new APIError('BAD_REQUEST', TERMS_NOT_ACCEPTED);
+    if (!isBrazilianPhone(body.phone)) return new APIError('BAD_REQUEST', INVALID_PHONE);
+  } else if (ctx.path === '/update-user' && Object.hasOwn(body, 'phone')) {
+    if (!isBrazilianPhone(body.phone)) return new APIError('BAD_REQUEST', INVALID_PHONE);
+  }
+});
 
 // A stand-in server only: the real one keeps its secret out of the code.
 const DEV_SECRET = 'daraza-devserver-only-secret-0123456789abcdef';
@@ -24,21 +56,69 @@ function openDatabase(database) {
 }
 
 /**
- * The authentication service, with its tables created.
- * @param {{ baseURL: string, webOrigin: string, database: string }} options
+ * Every row of every table, to be put back later.
+ * @param {import('better-sqlite3').Database} db
  */
-export async function createAuth({ baseURL, webOrigin, database }) {
+function readAllRows(db) {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all();
+  return tables.map((table) => ({
+    table: String(table),
+    // Safe integers, so that no stored number is rounded on its way back.
+    rows: db.prepare(`SELECT * FROM "${table}"`).safeIntegers(true).all(),
+  }));
+}
+
+/**
+ * @param {import('better-sqlite3').Database} db
+ * @param {ReturnType<typeof readAllRows>} snapshot
+ */
+function writeAllRows(db, snapshot) {
+  db.transaction(() => {
+    // Tables empty and fill in any order; references are checked once, at the commit.
+    db.pragma('defer_foreign_keys = ON');
+    for (const { table } of snapshot) db.prepare(`DELETE FROM "${table}"`).run();
+    for (const { table, rows } of snapshot) {
+      for (const row of /** @type {Record<string, unknown>[]} */ (rows)) {
+        const columns = Object.keys(row);
+        const names = columns.map((column) => `"${column}"`).join(', ');
+        const values = columns.map((column) => `@${column}`).join(', ');
+        db.prepare(`INSERT INTO "${table}" (${names}) VALUES (${values})`).run(row);
+      }
+    }
+  })();
+}
+
+/**
+ * The authentication service, with its tables created.
+ * @param {{ baseURL: string, webOrigin: string, siteOrigin?: string, database: string }} options
+ *   `siteOrigin` is the public web site, where the app's verification and password-reset links return
+ */
+export async function createAuth({ baseURL, webOrigin, siteOrigin, database }) {
   const db = openDatabase(database);
   /** @type {Map<string, string[]>} */
   const pinnedIds = new Map();
+  const outbox = createOutbox();
+  /** @type {ReturnType<typeof readAllRows>} */
+  let seedRows = [];
 
   const auth = betterAuth({
     appName: 'Daraza',
     baseURL,
     secret: process.env.BETTER_AUTH_SECRET || DEV_SECRET,
     database: db,
-    emailAndPassword: { enabled: true },
-    trustedOrigins: [webOrigin, APP_SCHEME_ORIGIN],
+    emailAndPassword: {
+      enabled: true,
+      sendResetPassword: async ({ user, url }) => outbox.add('reset-password', user.email, url),
+    },
+    emailVerification: {
+      sendOnSignUp: true,
+      sendVerificationEmail: async ({ user, url }) => outbox.add('verify-email', user.email, url),
+    },
+    hooks: { before: accountRules },
+    trustedOrigins: [webOrigin, ...(siteOrigin ? [siteOrigin] : []), APP_SCHEME_ORIGIN],
     user: {
       additionalFields: {
         phone: { type: 'string', required: false, input: true },
@@ -64,6 +144,17 @@ export async function createAuth({ baseURL, webOrigin, database }) {
   return {
     auth,
     db,
+    outbox,
+    /** Takes the database as it stands now as the state that `restoreSeed` returns to; empties the outbox. */
+    keepAsSeed() {
+      seedRows = readAllRows(db);
+      outbox.clear();
+    },
+    /** Puts every user, session, barbershop and invitation back as `keepAsSeed` found them. */
+    restoreSeed() {
+      writeAllRows(db, seedRows);
+      outbox.clear();
+    },
     /**
      * Runs `create` with the next record of `model` taking `id`.
      * @template T

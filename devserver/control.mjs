@@ -115,19 +115,38 @@ export async function applyFault(faults, server, req, res, path) {
 }
 
 /**
+ * @typedef {{ log: RequestLog, faults: Faults, store: import('./store.mjs').Store,
+ *   service: import('./auth.mjs').AuthService }} ControlState
+ */
+
+/**
+ * Clears the log, the faults and the outbox, puts the shop records back to the seed, and the users,
+ * sessions, barbershops and invitations back as they stood after seeding: every session ends.
+ * @param {ControlState} state
+ */
+export function resetState({ log, faults, store, service }) {
+  log.clear();
+  faults.clear();
+  store.reset();
+  service.restoreSeed();
+}
+
+/**
  * The test control surface, answered to loopback clients only:
  *   GET    /__devserver/log      the request log
  *   DELETE /__devserver/log      clears it
  *   GET    /__devserver/faults   the active faults
  *   POST   /__devserver/faults   { server?, method, path, status?, body?, delayMs?, times? }
  *   DELETE /__devserver/faults   removes every fault
- *   POST   /__devserver/reset    clears log and faults and puts the shop records back to the seed
- * @param {{ log: RequestLog, faults: Faults, store: import('./store.mjs').Store }} state
+ *   GET    /__devserver/outbox   the mails the authentication service would have sent, oldest first
+ *   POST   /__devserver/reset    see `resetState`
+ * @param {ControlState} state
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} path
  */
-export async function handleControl({ log, faults, store }, req, res, path) {
+export async function handleControl(state, req, res, path) {
+  const { log, faults, service } = state;
   const notFound = new HttpError(404, 'Not found', 'NOT_FOUND');
   if (!isLoopback(req)) return sendError(res, notFound);
   const route = `${req.method} ${path.slice(CONTROL_PREFIX.length) || '/'}`;
@@ -145,10 +164,10 @@ export async function handleControl({ log, faults, store }, req, res, path) {
       case 'DELETE /faults':
         faults.clear();
         return sendJson(res, 204);
+      case 'GET /outbox':
+        return sendJson(res, 200, { mails: service.outbox.list() });
       case 'POST /reset':
-        log.clear();
-        faults.clear();
-        store.reset();
+        resetState(state);
         return sendJson(res, 204);
       default:
         return sendError(res, notFound);

@@ -4,7 +4,14 @@ import { fileURLToPath } from 'node:url';
 import { toNodeHandler } from 'better-auth/node';
 
 import { createAuth } from './auth.mjs';
-import { applyFault, CONTROL_PREFIX, createFaults, createRequestLog, handleControl } from './control.mjs';
+import {
+  applyFault,
+  CONTROL_PREFIX,
+  createFaults,
+  createRequestLog,
+  handleControl,
+  resetState,
+} from './control.mjs';
 import { HttpError, sendError } from './http.mjs';
 import { dispatch } from './router.mjs';
 import { routes } from './routes/index.mjs';
@@ -135,18 +142,20 @@ export async function startDevServer(options = {}) {
 
   let service;
   try {
-    service = await createAuth({ baseURL: apiUrl, webOrigin: webUrl, database });
+    service = await createAuth({ baseURL: apiUrl, webOrigin: webUrl, siteOrigin: siteUrl, database });
     if (seed) await seedAuth(service);
+    service.keepAsSeed();
   } catch (error) {
     await close();
     throw error;
   }
   const { auth, db } = service;
   const authHandler = toNodeHandler(auth);
+  const state = { log, faults, store, service };
 
   handleApi = async (req, res, url) => {
     if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
-      return handleControl({ log, faults, store }, req, res, url.pathname);
+      return handleControl(state, req, res, url.pathname);
     }
     // The web app runs on another port; only its origin may read replies with the session cookie.
     const corsAllowed = req.headers.origin === webUrl;
@@ -180,11 +189,10 @@ export async function startDevServer(options = {}) {
     store,
     log,
     faults,
-    /** Clears the log and the faults and puts the shop records back to the seed. */
+    outbox: service.outbox,
+    /** As `POST /__devserver/reset`: see `resetState`. */
     reset() {
-      log.clear();
-      faults.clear();
-      store.reset();
+      resetState(state);
     },
     async close() {
       await close();

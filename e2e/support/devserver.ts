@@ -19,6 +19,18 @@ export type Fault = {
   times?: number;
 };
 
+/** A mail the authentication service would have sent; nothing leaves the stand-in server. */
+export type Mail = {
+  id: number;
+  kind: 'verify-email' | 'reset-password';
+  to: string;
+  /** The link the mail carries. */
+  url: string;
+  /** Where the link leads once followed: the verification's `callbackURL`, the reset's `redirectTo`. */
+  callbackURL: string | null;
+  at: string;
+};
+
 export type LogEntry = {
   server: 'api' | 'web' | 'site';
   method: string;
@@ -34,7 +46,10 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>): Prom
     throw new Error(`Stand-in server refused: ${response.status()} ${await response.text()}`);
 }
 
-/** Clears the request log and the faults and puts the shop records back to the seed. */
+/**
+ * Clears the request log, the faults and the outbox, and puts the shop records, the accounts and the
+ * barbershops back to the seed; every session ends.
+ */
 export async function resetDevServer(request: APIRequestContext): Promise<void> {
   await ok(await request.post(`${CONTROL_URL}/reset`));
 }
@@ -47,4 +62,10 @@ export async function requestLog(request: APIRequestContext): Promise<LogEntry[]
   const response = await request.get(`${CONTROL_URL}/log`);
   await ok(response);
   return ((await response.json()) as { entries: LogEntry[] }).entries;
+}
+
+export async function mailOutbox(request: APIRequestContext): Promise<Mail[]> {
+  const response = await request.get(`${CONTROL_URL}/outbox`);
+  await ok(response);
+  return ((await response.json()) as { mails: Mail[] }).mails;
 }
