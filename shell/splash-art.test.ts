@@ -1,16 +1,43 @@
-import { WORDMARK_GLYPHS } from '@/ui/brand-art';
+import { WORDMARK_GLYPHS, WORDMARK_RING } from '@/ui/brand-art';
 
 import {
+  BLADE_D,
+  BLADE_PIVOT,
   MARK_IN_WORD,
   SPLASH_SUFFIX,
   SPLASH_WHITE,
-  WORD_RIGHT,
   WORDMARK,
   WORDMARK_MASK_BOUNDS,
   WORDMARK_MASK_D,
 } from './splash-art';
+import { ICON_SCALE, ICON_T, ICON_X, RUN_END, track, WORD_SCALE } from './splash-timeline';
 
-/** End and control points of a path of absolute M, L, H, V, Q, C, A and Z commands. */
+/** The extremes (level or upright tangents) of a circular arc strictly between its ends. */
+function arcExtremes(
+  [x0, y0]: [number, number],
+  r: number,
+  large: number,
+  sweep: number,
+  [x1, y1]: [number, number],
+): [number, number][] {
+  const [hx, hy] = [(x0 - x1) / 2, (y0 - y1) / 2];
+  const half = Math.hypot(hx, hy);
+  const f = (Math.sqrt(Math.max(0, r * r - half * half)) / half) * (large === sweep ? -1 : 1);
+  const [cx, cy] = [(x0 + x1) / 2 + f * hy, (y0 + y1) / 2 - f * hx];
+  const a0 = Math.atan2(y0 - cy, x0 - cx);
+  let span = Math.atan2(y1 - cy, x1 - cx) - a0;
+  if (sweep === 1 && span < 0) span += 2 * Math.PI;
+  if (sweep === 0 && span > 0) span -= 2 * Math.PI;
+  const out: [number, number][] = [];
+  for (let k = -6; k <= 6; k++) {
+    const t = ((k * Math.PI) / 2 - a0) / span;
+    if (t > 0 && t < 1)
+      out.push([cx + r * Math.cos((k * Math.PI) / 2), cy + r * Math.sin((k * Math.PI) / 2)]);
+  }
+  return out;
+}
+
+/** End and control points, and arc extremes, of a path of absolute M, L, H, V, Q, C, A and Z commands. */
 function points(d: string): [number, number][] {
   const tokens = d.match(/[A-Za-z]|-?\d*\.?\d+/g) ?? [];
   const out: [number, number][] = [];
@@ -25,8 +52,10 @@ function points(d: string): [number, number][] {
       for (let k = command === 'Q' ? 1 : 2; k > 0; k--) out.push([next(), next()]);
       [x, y] = [next(), next()];
     } else if (command === 'A') {
-      i += 5;
-      [x, y] = [next(), next()];
+      const [r, , , large, sweep] = [next(), next(), next(), next(), next()];
+      const end: [number, number] = [next(), next()];
+      out.push(...arcExtremes([x, y], r, large, sweep, end));
+      [x, y] = end;
     } else if (command === 'Z') continue;
     else throw new Error(`unexpected ${command} in ${d}`);
     out.push([x, y]);
@@ -41,32 +70,61 @@ const bounds = (d: string) => {
   return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
 };
 
-test('the word has the Logo’s glyphs after the mark: the name in white, then the suffix', () => {
+test('the word is the Logo’s after the mark, moved as one piece: the name in white, then the suffix', () => {
   expect(WORDMARK.map((item) => item.fill)).toEqual(
     WORDMARK_GLYPHS.map((glyph) => (glyph.part === 'suffix' ? SPLASH_SUFFIX : SPLASH_WHITE)),
   );
   expect(WORDMARK.filter((item) => item.masked)).toHaveLength(1);
-  // The same outlines, only moved: the differences between a glyph's own points are the Logo's.
+  // One offset for every point of every glyph: the Logo's outlines and the Logo's spacing.
+  const [[x0, y0], [lx0, ly0]] = [points(WORDMARK[0].d)[0], points(WORDMARK_GLYPHS[0].d)[0]];
   WORDMARK.forEach((item, i) => {
     const [ours, logo] = [points(item.d), points(WORDMARK_GLYPHS[i].d)];
     expect(ours).toHaveLength(logo.length);
     ours.forEach(([x, y], k) => {
-      expect(x - ours[0][0]).toBeCloseTo(logo[k][0] - logo[0][0], 2);
-      expect(y - ours[0][1]).toBeCloseTo(logo[k][1] - logo[0][1], 2);
+      expect(x - logo[k][0]).toBeCloseTo(x0 - lx0, 2);
+      expect(y - logo[k][1]).toBeCloseTo(y0 - ly0, 2);
     });
   });
 });
 
-test('the glyphs lie inside the word frame, right of the mark, on its baseline, ending where the word ends', () => {
+test('the glyphs stand right of the mark on its baseline, in reading order, mark and word centred', () => {
   const boxes = WORDMARK.map((item) => bounds(item.d));
   for (const box of boxes) {
     expect(box.left).toBeGreaterThan(MARK_IN_WORD.right);
     expect(box.top).toBeGreaterThanOrEqual(5.8);
     expect(box.bottom).toBeCloseTo(MARK_IN_WORD.baseline, 2);
   }
-  expect(Math.max(...boxes.map((box) => box.right))).toBeCloseTo(WORD_RIGHT, 2);
-  // In reading order, without overlaps.
   boxes.slice(1).forEach((box, i) => expect(box.left).toBeGreaterThan(boxes[i].right));
+  // Centred on the word point that lies on the box centre, as the Logo centres its word in its frame.
+  const right = Math.max(...boxes.map((box) => box.right));
+  expect((MARK_IN_WORD.left + right) / 2).toBeCloseTo(174.48, 2);
+});
+
+test('the last frame reads as the Logo: the ring left of the stem, the mark just before the first glyph', () => {
+  // The stem is what rises above the ring; the ring's centre is the hole's.
+  const [outline, hole] = BLADE_D[5].split('Z').map(points);
+  const holeXs = hole.map(([x]) => x);
+  const holeYs = hole.map(([, y]) => y);
+  const ring = {
+    cx: (Math.min(...holeXs) + Math.max(...holeXs)) / 2,
+    top: 2 * ((Math.min(...holeYs) + Math.max(...holeYs)) / 2) - Math.max(...outline.map(([, y]) => y)),
+  };
+  const stem = outline.filter(([, y]) => y < ring.top - 0.01);
+  const stemXs = stem.map(([x]) => x);
+  expect(ring.cx).toBeLessThan(Math.min(...stemXs));
+  // The top rises toward the stem's outer side, away from the ring, as the Logo's stem does.
+  const [tipX] = stem.reduce((high, p) => (p[1] < high[1] ? p : high));
+  expect(tipX).toBeCloseTo(Math.max(...stemXs), 3);
+
+  // The icon's last offset and scale put the blade's right edge before the first glyph, the Logo's gap apart.
+  const [x, scale] = [ICON_X, ICON_SCALE].map((values) => track(RUN_END, ICON_T, values));
+  const bladeRight = Math.max(...outline.map(([bx]) => bx));
+  const markRight = 174.48 + (x + scale * (bladeRight - BLADE_PIVOT.x)) / WORD_SCALE;
+  const glyphLeft = bounds(WORDMARK[0].d).left;
+  const logoGap =
+    bounds(WORDMARK_GLYPHS[0].d).left - (WORDMARK_RING.cx + WORDMARK_RING.r + WORDMARK_RING.strokeWidth / 2);
+  expect(markRight).toBeLessThan(glyphLeft);
+  expect(glyphLeft - markRight).toBeCloseTo(logoGap, 2);
 });
 
 test('the mask covers the masked glyph within its bounds', () => {

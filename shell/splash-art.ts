@@ -16,15 +16,18 @@ const pt = (x: number, y: number) => `${num(x)} ${num(y)}`;
 // --- Blade -------------------------------------------------------------------------------------------------
 
 /** The blade's pivot, in blade coordinates: on the stem's middle line. */
-export const BLADE_PIVOT = { x: 5.13, y: 38.8836 } as const;
+export const BLADE_PIVOT = { x: 29.87, y: 38.8836 } as const;
 
 const STEM = 10.26;
 const RING_R = 17.5;
 const HOLE_R = 7.4038;
 const RING_CX = RING_R;
-// The tip rises from the stem's left edge up to its right edge, as the wordmark's slanted stems do.
+const WIDTH = 2 * RING_R;
+// The stem stands on the ring's right side, as the Logo's mark (a "d"), its right edge touching the ring's.
+const STEM_LEFT = WIDTH - STEM;
+// The tip rises from the stem's left edge up to its right edge, the outer side, as the wordmark's stems do.
 const SLANT_DROP = STEM * 0.8;
-const SLANT = `Q${pt(STEM * 0.55, SLANT_DROP * 0.25)} ${pt(STEM, 0)}`;
+const SLANT = `Q${pt(STEM_LEFT + STEM * 0.55, SLANT_DROP * 0.25)} ${pt(WIDTH, 0)}`;
 
 /** Cubic segments along a circle from angle a0 to a1 (radians, clockwise on screen), each at most 90°. */
 function arcCurves(cx: number, cy: number, r: number, angles: number[]): string {
@@ -42,19 +45,19 @@ function arcCurves(cx: number, cy: number, r: number, angles: number[]): string 
 }
 
 const Q = Math.PI / 2;
-// Where the stem's right edge meets the ring, above the ring's centre.
-const MEET_ANGLE = -Math.acos((STEM - RING_CX) / RING_R);
+// Where the stem's left edge meets the ring, above the ring's centre (a full turn on, so the angles rise).
+const MEET_ANGLE = 2 * Math.PI - Math.acos((STEM_LEFT - RING_CX) / RING_R);
 const MEET_DY = RING_R * Math.sin(MEET_ANGLE);
 
 /**
- * The blade with its ring's centre at `ringY`: the stem from the top down its left edge, which touches the
- * ring's left side, the slanted tip, the right edge down to the ring, the ring around to the start; then the
- * hole. Every keyframe has the same commands and count of numbers, and only the ring's numbers move.
+ * The blade with its ring's centre at `ringY`: up the stem's left edge from where it meets the ring, the
+ * slanted tip, down the right edge to the ring's right side, the ring around to the start; then the hole.
+ * Every keyframe has the same commands and count of numbers, and only the ring's numbers move.
  */
 function bladeOutline(ringY: number): string {
   return (
-    `M${pt(0, ringY)}V${num(SLANT_DROP)}${SLANT}V${num(ringY + MEET_DY)}` +
-    arcCurves(RING_CX, ringY, RING_R, [MEET_ANGLE, -Q, 0, Q, 2 * Q]) +
+    `M${pt(STEM_LEFT, ringY + MEET_DY)}V${num(SLANT_DROP)}${SLANT}V${num(ringY)}` +
+    arcCurves(RING_CX, ringY, RING_R, [0, Q, 2 * Q, 3 * Q, MEET_ANGLE]) +
     `ZM${pt(RING_CX - HOLE_R, ringY)}` +
     arcCurves(RING_CX, ringY, HOLE_R, [2 * Q, 3 * Q, 4 * Q, 5 * Q, 6 * Q]) +
     'Z'
@@ -72,13 +75,11 @@ export const BLADE_D: readonly string[] = [LONG, LONG, MARK, MARK, LETTER, LETTE
 
 /**
  * Where the splash's last frame leaves the mark, in word coordinates: the icon box's last offset and scale
- * (−62.121, 3.653, 0.2859 units) against the word's transform (0.3 units per word unit, word point
- * (174.48, 34) on the box centre) put the ring's box over x −37.479 … −4.124, its foot on y 52.959.
+ * (−23.278, 3.653, 0.2859 units) against the word's transform (0.3 units per word unit, word point
+ * (174.48, 34) on the box centre) put the blade's box over x 68.421 … 101.776, its foot on y 52.959. That is
+ * where the Logo's mark stands when the Logo's 424-wide frame is centred on the word point.
  */
-export const MARK_IN_WORD = { left: -37.479, right: -4.124, baseline: 52.959 } as const;
-
-/** The right edge of the word's glyphs, so that mark and word together are 424 word units wide, centred. */
-export const WORD_RIGHT = 386.4;
+export const MARK_IN_WORD = { left: 68.421, right: 101.776, baseline: 52.959 } as const;
 
 // Absolute commands and which of their numbers are x (shifted by dx), y (by dy) or neither.
 const COORDS: Record<string, string> = {
@@ -121,7 +122,7 @@ function shiftPath(d: string, dx: number, dy: number): string {
     .join('');
 }
 
-/** The x of every end and control point of an absolute path (the word's glyphs end in straight edges). */
+/** The x of every end and control point of an absolute path (the mask's sides are straight). */
 function pathXs(d: string): number[] {
   return parsePath(d).flatMap(({ command, args }) => {
     const kinds = Object.hasOwn(COORDS, command) ? COORDS[command] : '';
@@ -129,27 +130,22 @@ function pathXs(d: string): number[] {
   });
 }
 
-// The Logo's mark is the ring's box; its word follows at the Logo's tracking. In the splash the mark lands at
-// the left of a word that must reach WORD_RIGHT, so every gap after the mark widens by the same amount.
+// The Logo's mark is the ring's box, as the blade's box is the splash's; the word keeps the Logo's spacing,
+// moved with the mark to where the splash leaves it.
 const logoMarkLeft = WORDMARK_RING.cx - WORDMARK_RING.r - WORDMARK_RING.strokeWidth / 2;
 const logoBaseline = WORDMARK_RING.cy + WORDMARK_RING.r + WORDMARK_RING.strokeWidth / 2;
-const logoRight = Math.max(...WORDMARK_GLYPHS.flatMap((glyph) => pathXs(glyph.d)));
 const dx = MARK_IN_WORD.left - logoMarkLeft;
 const dy = MARK_IN_WORD.baseline - logoBaseline;
-const spread = (WORD_RIGHT - (logoRight + dx)) / WORDMARK_GLYPHS.length;
-const glyphDx = (i: number) => dx + (i + 1) * spread;
 
 /** The wordmark after its first letter (the mark), in drawing order: the name, then the suffix. */
-export const WORDMARK: readonly WordItem[] = WORDMARK_GLYPHS.map((glyph, i) => ({
-  d: shiftPath(glyph.d, glyphDx(i), dy),
+export const WORDMARK: readonly WordItem[] = WORDMARK_GLYPHS.map((glyph) => ({
+  d: shiftPath(glyph.d, dx, dy),
   fill: glyph.part === 'suffix' ? SPLASH_SUFFIX : SPLASH_WHITE,
   masked: glyph.masked,
 }));
 
-const maskedIndex = WORDMARK_GLYPHS.findIndex((glyph) => glyph.masked);
-
 /** The region through which the masked glyph is seen: all of it but the wedge that slants its stem's top. */
-export const WORDMARK_MASK_D = shiftPath(LOGO_MASK_D, glyphDx(Math.max(0, maskedIndex)), dy);
+export const WORDMARK_MASK_D = shiftPath(LOGO_MASK_D, dx, dy);
 
 const maskXs = pathXs(WORDMARK_MASK_D);
 const MASK_WIDTH = 54;

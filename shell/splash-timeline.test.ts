@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { BLADE_D, BLADE_PIVOT, MARK_IN_WORD, WORD_RIGHT } from './splash-art';
+import { BLADE_D, BLADE_PIVOT, MARK_IN_WORD } from './splash-art';
 import {
   BLADE_NUMS,
   BLADE_PARTS,
@@ -127,9 +127,9 @@ describe('segment and track', () => {
   });
 
   test.each([
-    ['ROTATE at 500.0625 ms', ROTATE_T, ROTATE, 0.0889, -32],
-    ['ROTATE at 656.4375 ms', ROTATE_T, ROTATE, 0.1167, -6],
-    ['ICON_X at 1593.5625 ms', ICON_T, ICON_X, 0.2833, -13.607],
+    ['ROTATE at 500.0625 ms', ROTATE_T, ROTATE, 0.0889, 32],
+    ['ROTATE at 656.4375 ms', ROTATE_T, ROTATE, 0.1167, 6],
+    ['ICON_X at 1593.5625 ms', ICON_T, ICON_X, 0.2833, 13.607],
     ['ICON_SCALE at the end', ICON_T, ICON_SCALE, RUN_END, 0.2859],
     ['FADE_IN at 3093.75 ms', WORD_OPACITY_T, FADE_IN, 0.55, 1],
   ])('%s', (_, times_, values_, u, value) => {
@@ -209,6 +209,12 @@ describe('the blade', () => {
   });
 });
 
+test('once upright the mark, 35 × 48, stands centred in the box', () => {
+  const [x, y, scale] = [ICON_X, ICON_Y, ICON_SCALE].map((values) => track(ICON_T[2], ICON_T, values));
+  expect(x + scale * (35 / 2 - BLADE_PIVOT.x)).toBeCloseTo(0, 3);
+  expect(y + scale * (48 / 2 - BLADE_PIVOT.y)).toBeCloseTo(0, 3);
+});
+
 test('the last frame leaves the mark where the word expects its first letter', () => {
   // The icon box's last offset and scale, against the word's transform (word point (174.48, 34) on the centre).
   const [x, y, scale] = [ICON_X, ICON_Y, ICON_SCALE].map((values) => track(RUN_END, ICON_T, values));
@@ -217,7 +223,4 @@ test('the last frame leaves the mark where the word expects its first letter', (
   expect(toWordX(0)).toBeCloseTo(MARK_IN_WORD.left, 3);
   expect(toWordX(35)).toBeCloseTo(MARK_IN_WORD.right, 3);
   expect(toWordY(46)).toBeCloseTo(MARK_IN_WORD.baseline, 3);
-  // Mark and word together: 424 word units, centred on the word origin.
-  expect(WORD_RIGHT - MARK_IN_WORD.left).toBeCloseTo(424, 0);
-  expect((WORD_RIGHT + MARK_IN_WORD.left) / 2).toBeCloseTo(174.48, 1);
 });

@@ -18,12 +18,12 @@ export const BOX_HEIGHT = 100;
 
 export const ROTATE_T = [0, 0.0444, 0.0889, 0.1167, 0.1611, 0.1944, 0.2833, 1];
 /** Degrees, positive clockwise. */
-export const ROTATE = [-18, -18, -32, -6, -32, -6, 0, 0];
+export const ROTATE = [18, 18, 32, 6, 32, 6, 0, 0];
 export const MIRROR_T = [0, 0.1944, 0.2556, 1];
 export const PIVOT_T = [0, 0.1944, 0.2278, 1];
 export const FADE_OUT = [1, 1, 0, 0];
 export const ICON_T = [0, 0.1944, 0.2833, 0.3944, 0.4944, 1];
-export const ICON_X = [0, 0, -13.607, -13.607, -62.121, -62.121];
+export const ICON_X = [0, 0, 13.607, 13.607, -23.278, -23.278];
 export const ICON_Y = [0.891, 0.891, 16.372, 16.372, 3.653, 3.653];
 export const ICON_SCALE = [0.7364, 0.7364, 1.1, 1.1, 0.2859, 0.2859];
 export const WORD_T = [0, 0.4889, 0.5889, 1];
