@@ -51,14 +51,24 @@ export const SEED_USERS = {
 };
 
 /**
- * A pending invitation to `org` (a key of `SEED_ORGS`) for the e-mail of `invitee` (a key of
- * `SEED_USERS`), sent by `inviter`; it expires `expiresInDays` after the server starts.
+ * Invitations to `org` (a key of `SEED_ORGS`) for the e-mail of `invitee` (a key of `SEED_USERS`), sent by
+ * `inviter`; each expires `expiresInDays` after the server starts (a negative number: already expired).
  */
-export const SEED_INVITATION = {
-  id: '7c9e6679-7425-40de-944b-e07fc1f90ae7',
-  org: 'navalha',
-  inviter: 'owner',
-  invitee: 'invitee',
-  role: 'member',
-  expiresInDays: 7,
+export const SEED_INVITATIONS = {
+  pending: {
+    id: '7c9e6679-7425-40de-944b-e07fc1f90ae7',
+    org: 'navalha',
+    inviter: 'owner',
+    invitee: 'invitee',
+    role: 'member',
+    expiresInDays: 7,
+  },
+  expired: {
+    id: '0f8fad5b-d9cb-469f-a165-70867728950e',
+    org: 'corteFino',
+    inviter: 'owner',
+    invitee: 'invitee',
+    role: 'member',
+    expiresInDays: -1,
+  },
 };

@@ -1,4 +1,4 @@
-import { SEED_INVITATION, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from './seed-facts.mjs';
+import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from './seed-facts.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -42,19 +42,20 @@ export async function seedAuth({ auth, withId }) {
   }
 
   // Written straight to the table: the service's own invite endpoint wants the inviter's session.
-  const invitation = SEED_INVITATION;
-  await withId('invitation', invitation.id, () =>
-    context.adapter.create({
-      model: 'invitation',
-      data: {
-        organizationId: SEED_ORGS[invitation.org].id,
-        email: SEED_USERS[invitation.invitee].email,
-        role: invitation.role,
-        status: 'pending',
-        expiresAt: new Date(Date.now() + invitation.expiresInDays * DAY_MS),
-        createdAt: new Date(),
-        inviterId: SEED_USERS[invitation.inviter].id,
-      },
-    }),
-  );
+  for (const invitation of Object.values(SEED_INVITATIONS)) {
+    await withId('invitation', invitation.id, () =>
+      context.adapter.create({
+        model: 'invitation',
+        data: {
+          organizationId: SEED_ORGS[invitation.org].id,
+          email: SEED_USERS[invitation.invitee].email,
+          role: invitation.role,
+          status: 'pending',
+          expiresAt: new Date(Date.now() + invitation.expiresInDays * DAY_MS),
+          createdAt: new Date(),
+          inviterId: SEED_USERS[invitation.inviter].id,
+        },
+      }),
+    );
+  }
 }

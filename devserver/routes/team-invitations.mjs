@@ -3,7 +3,11 @@ import { APIError } from 'better-auth/api';
 import { HttpError } from '../http.mjs';
 
 const NOT_FOUND = new HttpError(404, 'Convite não encontrado.', 'INVITATION_NOT_FOUND');
-const NOT_RECIPIENT = new HttpError(403, 'Este convite foi enviado para outro e-mail.', 'INVITATION_NOT_RECIPIENT');
+const NOT_RECIPIENT = new HttpError(
+  403,
+  'Este convite foi enviado para outro e-mail.',
+  'INVITATION_NOT_RECIPIENT',
+);
 const NOT_PENDING = new HttpError(409, 'Este convite não está mais disponível.', 'INVITATION_NOT_PENDING');
 const EXPIRED = new HttpError(410, 'Este convite expirou.', 'INVITATION_EXPIRED');
 
@@ -55,7 +59,10 @@ export const teamInvitationRoutes = [
       const invitation = await findInvitation(context, params.id);
       if (!invitation) throw NOT_FOUND;
       const [organization, inviter] = await Promise.all([
-        context.adapter.findOne({ model: 'organization', where: [{ field: 'id', value: invitation.organizationId }] }),
+        context.adapter.findOne({
+          model: 'organization',
+          where: [{ field: 'id', value: invitation.organizationId }],
+        }),
         context.internalAdapter.findUserById(invitation.inviterId),
       ]);
       return {

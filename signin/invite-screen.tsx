@@ -1,0 +1,211 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import * as React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { formatOrganizationRole, orgKeys } from '@/session/active-org';
+import { authClient } from '@/session/auth-client';
+import { isInviteId } from '@/session/invite-id';
+import { savePendingInvite, takePendingInvite } from '@/session/pending-invite';
+import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
+import { Button } from '@/ui/button';
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/card';
+import { LogoMark } from '@/ui/logo';
+import { SafeAreaView } from '@/ui/safe-area-view';
+import { useSnackbar } from '@/ui/toast';
+
+import { useAcceptInvite, usePublicInvitation, type PublicInvitation } from './invitations-data';
+
+export const WELCOME_REDIRECT_MS = 1500;
+
+const UNAVAILABLE_TITLE = 'Convite indisponível';
+const NOT_FOUND_TEXT = 'Convite não encontrado ou expirado.';
+const NOT_PENDING_TEXT = 'Este convite não está mais disponível (expirado ou revogado).';
+const ACCEPT_FALLBACK = 'Erro ao aceitar convite.';
+const ACTIVATE_FALLBACK = 'Convite aceito, mas não foi possível ativar a barbearia.';
+
+/** An accept the server took, kept so that a retry after a failed activation does not post it again. */
+type Accepted = { id: string; invitation: PublicInvitation; organizationId: string | null };
+
+type Phase = 'idle' | 'accepting' | 'accepted';
+
+class ActivationError extends Error {}
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** DD/MM/YYYY in the phone's own zone: the one date of the app that is not taken in São Paulo. */
+function expiryDate(expiresAt: string | null | undefined): string | null {
+  if (!expiresAt) return null;
+  const date = new Date(expiresAt);
+  if (Number.isNaN(date.getTime())) return null;
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+function inviteTitle(invitation: PublicInvitation): string {
+  const inviter = invitation.inviterName?.trim();
+  return inviter ? `Você foi convidado por ${inviter}` : 'Você foi convidado';
+}
+
+function inviteDescription(invitation: PublicInvitation): string {
+  const parts = [invitation.organizationName || 'Barbearia', formatOrganizationRole(invitation.role ?? null)];
+  const expiry = expiryDate(invitation.expiresAt);
+  if (expiry) parts.push(`Expira em ${expiry}`);
+  return parts.join(' · ');
+}
+
+function Unavailable({ text }: { text: string }) {
+  return (
+    <Alert variant="destructive">
+      <AlertTitle>{UNAVAILABLE_TITLE}</AlertTitle>
+      <AlertDescription>{text}</AlertDescription>
+    </Alert>
+  );
+}
+
+/** The invitation opened from a link: accept it signed in, or sign in or up first. */
+export function Invite() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const snackbar = useSnackbar();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id);
+  const usable = isInviteId(id);
+
+  const { data: session, isPending: sessionPending } = authClient.useSession();
+  const query = usePublicInvitation(id);
+  const acceptInvite = useAcceptInvite();
+
+  const [phase, setPhase] = React.useState<Phase>('idle');
+  const [accepted, setAccepted] = React.useState<Accepted | null>(null);
+  // Set before the first await: a second press in the same tick, or any press once accepted, does nothing.
+  const busyRef = React.useRef(false);
+  const acceptedRef = React.useRef<Accepted | null>(null);
+  const timerRef = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mountedRef = React.useRef(true);
+
+  React.useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+      if (timerRef.current !== null) clearTimeout(timerRef.current);
+    };
+  }, []);
+
+  // Once the server took the accept, the invitation reads as used: keep showing the one accepted.
+  const held = accepted?.id === id ? accepted.invitation : null;
+  const invitation = held ?? query.data ?? null;
+  const isPendingInvite = usable && invitation?.status === 'pending';
+  const signedIn = !!session;
+
+  React.useEffect(() => {
+    if (!sessionPending && !signedIn && isPendingInvite) savePendingInvite(id);
+  }, [id, isPendingInvite, sessionPending, signedIn]);
+
+  const activate = async (organizationId: string) => {
+    let failure = '';
+    try {
+      const { error } = await authClient.organization.setActive({ organizationId });
+      if (!error) return;
+      failure = error.message ?? '';
+    } catch (error) {
+      failure = messageOf(error);
+    }
+    // The user is a member now whatever happened here: their list of barbershops must show it.
+    void queryClient.invalidateQueries({ queryKey: orgKeys.list() });
+    throw new ActivationError(failure || ACTIVATE_FALLBACK);
+  };
+
+  const onAccept = async () => {
+    if (busyRef.current || !invitation) return;
+    busyRef.current = true;
+    setPhase('accepting');
+    try {
+      let done = acceptedRef.current?.id === id ? acceptedRef.current : null;
+      if (!done) {
+        const reply = await acceptInvite.mutateAsync(id);
+        const organizationId = reply?.organizationId;
+        done = { id, invitation, organizationId: organizationId ? organizationId : null };
+        acceptedRef.current = done;
+        setAccepted(done);
+      }
+      await takePendingInvite();
+      if (done.organizationId) await activate(done.organizationId);
+      await queryClient.invalidateQueries();
+    } catch (error) {
+      snackbar.show(messageOf(error) || ACCEPT_FALLBACK);
+      busyRef.current = false;
+      setPhase('idle');
+      return;
+    }
+    snackbar.show('Bem-vindo à equipe!');
+    setPhase('accepted');
+    if (mountedRef.current) {
+      timerRef.current = setTimeout(() => {
+        timerRef.current = null;
+        router.replace('/');
+      }, WELCOME_REDIRECT_MS);
+    }
+  };
+
+  let body: React.ReactNode;
+  if (!usable) {
+    body = <Unavailable text={NOT_FOUND_TEXT} />;
+  } else if (held === null && query.isPending) {
+    body = <Text className="text-center font-sans text-sm text-muted-foreground">Carregando convite...</Text>;
+  } else if (held === null && query.isError) {
+    body = <Unavailable text={query.error.message || NOT_FOUND_TEXT} />;
+  } else if (!invitation || !isPendingInvite) {
+    body = <Unavailable text={NOT_PENDING_TEXT} />;
+  } else {
+    const email = session?.user.email;
+    body = (
+      <Card className="border border-border bg-card px-6">
+        <CardHeader>
+          <CardTitle className="text-lg">{inviteTitle(invitation)}</CardTitle>
+          <CardDescription>{inviteDescription(invitation)}</CardDescription>
+        </CardHeader>
+        {signedIn ? (
+          <CardContent className="gap-4">
+            <Text className="font-sans text-sm text-foreground">
+              Você está logado como {email || 'sua conta'}. Ao aceitar, você entra na equipe como barbeiro.
+            </Text>
+            <Button
+              title={phase === 'idle' ? 'Entrar para a equipe' : 'Entrando...'}
+              disabled={phase !== 'idle'}
+              onPress={() => void onAccept()}
+            />
+          </CardContent>
+        ) : (
+          <CardContent className="gap-3">
+            <Text className="font-sans text-sm text-foreground">
+              Crie sua conta ou entre para aceitar o convite e fazer parte da equipe.
+            </Text>
+            <Button title="Criar conta" onPress={() => router.push('/register')} />
+            <Button variant="outline" title="Entrar" onPress={() => router.push('/login')} />
+          </CardContent>
+        )}
+      </Card>
+    );
+  }
+
+  return (
+    <SafeAreaView className="flex-1 bg-background">
+      <ScrollView contentContainerClassName="grow justify-center px-6 py-10">
+        <View className="w-full max-w-md items-center gap-6 self-center">
+          <LogoMark size={40} />
+          <View className="w-full">{body}</View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,264 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { openUrl } from '@/platform/open-url';
+import { fakeSecureStore } from '@/platform/secure-store.fake';
+import { authClient, fakeAuth } from '@/session/auth-client.fake';
+import { resetOrgSwitchForTests } from '@/session/org-switch';
+import { FRONT_URL } from '@/session/site';
+import { presentToast } from '@/ui/toast-presenter';
+
+import { SelectOrg } from './select-org-screen';
+
+jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
+jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('@/session/config', () => ({
+  ...jest.requireActual('@/session/config'),
+  SERVER_URL: 'https://api.daraza.test',
+}));
+jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const NAVALHA = { id: 'org-a', name: 'Barbearia Navalha', slug: 'barbearia-navalha', logo: null };
+const CORTE = { id: 'org-b', name: 'Corte Fino', slug: 'corte-fino', logo: 'https://img.test/corte.png' };
+const LIMIT_TEXT = 'Você atingiu o limite de barbearias.';
+
+let canCreate: unknown = true;
+const fetchMock = jest.fn(async () => new Response(JSON.stringify({ canCreateOrganization: canCreate })));
+
+let queryClient: QueryClient;
+let measureInWindow: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeAuth.reset();
+  fakeSecureStore.reset();
+  resetOrgSwitchForTests();
+  canCreate = true;
+  global.fetch = fetchMock as unknown as typeof fetch;
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // Nothing is laid out in Jest: the account menu's trigger answers with a fixed frame.
+  measureInWindow = jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback) => callback(300, 40, 40, 40));
+});
+
+afterEach(() => {
+  queryClient.clear();
+  measureInWindow.mockRestore();
+});
+
+function withOrgs(orgs: unknown[], activeId: string | null = null) {
+  fakeAuth.signIn(activeId);
+  authClient.organization.list.mockResolvedValue(fakeAuth.ok(orgs));
+  if (activeId) {
+    const active = orgs.find((org) => (org as { id: string }).id === activeId);
+    authClient.organization.getFullOrganization.mockResolvedValue(
+      fakeAuth.ok({ ...(active as object), members: [] }),
+    );
+    authClient.organization.getActiveMember.mockResolvedValue(
+      fakeAuth.ok({ role: 'owner', organizationId: activeId }),
+    );
+  }
+}
+
+async function renderSelectOrg() {
+  render(
+    <QueryClientProvider client={queryClient}>
+      <SelectOrg />
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+}
+
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
+
+describe('the list', () => {
+  test('shows only the brand and a loading text while the list loads', async () => {
+    fakeAuth.signIn();
+    authClient.organization.list.mockReturnValue(new Promise(() => {}));
+    render(
+      <QueryClientProvider client={queryClient}>
+        <SelectOrg />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+    expect(screen.queryByLabelText('Menu da conta')).toBeNull();
+  });
+
+  test('greets by first name and lists the barbershops with their addresses', async () => {
+    withOrgs([NAVALHA, CORTE]);
+    await renderSelectOrg();
+    expect(screen.getByText('Olá, Ana! Selecione uma barbearia')).toBeTruthy();
+    expect(card('Barbearia Navalha')).toBeTruthy();
+    expect(screen.getByText('barbearia-navalha')).toBeTruthy();
+    expect(screen.getByText('BN')).toBeTruthy();
+    expect(card('Corte Fino')).toBeTruthy();
+  });
+
+  test('a user without a name is greeted with nothing between', async () => {
+    withOrgs([NAVALHA, CORTE]);
+    const session = {
+      data: {
+        user: { id: 'user-1', name: '   ', email: 'x@example.com', emailVerified: true, image: null },
+        session: { id: 'session-1', activeOrganizationId: null },
+      },
+      isPending: false,
+      error: null,
+      refetch: jest.fn(),
+    };
+    const useSession = jest.spyOn(authClient, 'useSession').mockReturnValue(session as never);
+    try {
+      await renderSelectOrg();
+      expect(screen.getByText('Olá, ! Selecione uma barbearia')).toBeTruthy();
+      expect(screen.getByText('U')).toBeTruthy();
+    } finally {
+      useSession.mockRestore();
+    }
+  });
+
+  test('an empty list shows the empty state, with no prompt to choose', async () => {
+    canCreate = false;
+    withOrgs([]);
+    await renderSelectOrg();
+    expect(screen.getByText('Olá, Ana!')).toBeTruthy();
+    expect(screen.getByText('Nenhuma barbearia encontrada')).toBeTruthy();
+    expect(screen.getByText(LIMIT_TEXT)).toBeTruthy();
+  });
+
+  test('a failed list is told, without the empty state', async () => {
+    fakeAuth.signIn();
+    authClient.organization.list.mockResolvedValue(fakeAuth.fail('Falha na rede'));
+    await renderSelectOrg();
+    expect(screen.getByText('Erro ao listar barbearias')).toBeTruthy();
+    expect(screen.getByText('Falha na rede')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma barbearia encontrada')).toBeNull();
+  });
+
+  test('a failed limit check is told and hides the offer', async () => {
+    withOrgs([NAVALHA, CORTE]);
+    fetchMock.mockResolvedValueOnce(
+      new Response(JSON.stringify({ message: 'Sem conexão' }), { status: 503 }),
+    );
+    await renderSelectOrg();
+    expect(screen.getByText('Erro ao verificar limite')).toBeTruthy();
+    expect(screen.getByText('Sem conexão')).toBeTruthy();
+    expect(screen.queryByText('Criar nova barbearia')).toBeNull();
+    expect(screen.queryByText(LIMIT_TEXT)).toBeNull();
+  });
+
+  test.each([
+    [true, 'Criar nova barbearia', null],
+    [false, null, LIMIT_TEXT],
+    [undefined, null, null],
+  ])('under the list, canCreateOrganization %s', async (value, button, text) => {
+    canCreate = value;
+    withOrgs([NAVALHA, CORTE]);
+    await renderSelectOrg();
+    expect(!!screen.queryByRole('button', { name: 'Criar nova barbearia' })).toBe(button !== null);
+    expect(!!screen.queryByText(LIMIT_TEXT)).toBe(text !== null);
+    if (button) {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await act(async () => {});
+      expect(openUrl).toHaveBeenCalledWith(`${FRONT_URL}/dashboard/organizations/new`);
+    }
+  });
+
+  test('offers the way back only when there is one', async () => {
+    mockRouter.canGoBack.mockReturnValue(true);
+    withOrgs([NAVALHA, CORTE]);
+    await renderSelectOrg();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar para configurações' }));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+});
+
+describe('choosing', () => {
+  test('another barbershop is made active, then home', async () => {
+    withOrgs([NAVALHA, CORTE]);
+    await renderSelectOrg();
+    await act(async () => {
+      fireEvent.press(card('Corte Fino'));
+    });
+    expect(authClient.organization.setActive).toHaveBeenCalledWith({ organizationId: CORTE.id });
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+
+  test('the active barbershop is marked and leads home without a switch', async () => {
+    withOrgs([NAVALHA, CORTE], NAVALHA.id);
+    await renderSelectOrg();
+    expect(card('Barbearia Navalha')).toBeSelected();
+    expect(card('Corte Fino')).not.toBeSelected();
+    await act(async () => {
+      fireEvent.press(card('Barbearia Navalha'));
+    });
+    expect(authClient.organization.setActive).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+
+  test('a second tap while a choice runs is ignored', async () => {
+    withOrgs([NAVALHA, CORTE]);
+    await renderSelectOrg();
+    await act(async () => {
+      fireEvent.press(card('Corte Fino'));
+      fireEvent.press(card('Barbearia Navalha'));
+    });
+    expect(authClient.organization.setActive).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['its message', 'Você não é membro desta barbearia.', 'Você não é membro desta barbearia.'],
+    ['the service fallback', '', 'Erro ao carregar a barbearia.'],
+  ])('a failed switch shows %s and stays', async (_case, message, text) => {
+    withOrgs([NAVALHA, CORTE]);
+    authClient.organization.setActive.mockResolvedValueOnce(fakeAuth.fail(message));
+    await renderSelectOrg();
+    await act(async () => {
+      fireEvent.press(card('Corte Fino'));
+    });
+    expect(screen.getByText('Erro')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the account menu', () => {
+  async function openMenu() {
+    withOrgs([NAVALHA, CORTE]);
+    await renderSelectOrg();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu da conta' }));
+  }
+
+  test('"Gerenciar conta" closes the menu and opens the account', async () => {
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Gerenciar conta' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/account');
+    expect(screen.queryByRole('button', { name: 'Gerenciar conta' })).toBeNull();
+  });
+
+  test('"Sair" signs out', async () => {
+    await openMenu();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    });
+    expect(authClient.signOut).toHaveBeenCalledTimes(1);
+    expect(presentToast).not.toHaveBeenCalled();
+  });
+
+  test('a failed sign-out is told', async () => {
+    authClient.signOut.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await openMenu();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    });
+    expect(jest.mocked(presentToast).mock.calls.map(([message]) => message)).toEqual([
+      'Não foi possível concluir. Tente novamente.',
+    ]);
+  });
+});
