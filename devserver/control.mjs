@@ -116,18 +116,20 @@ export async function applyFault(faults, server, req, res, path) {
 
 /**
  * @typedef {{ log: RequestLog, faults: Faults, store: import('./store.mjs').Store,
- *   service: import('./auth.mjs').AuthService }} ControlState
+ *   service: import('./auth.mjs').AuthService, site: import('./site.mjs').SiteSettings }} ControlState
  */
 
 /**
- * Clears the log, the faults and the outbox, puts the shop records back to the seed, and the users,
- * sessions, barbershops and invitations back as they stood after seeding: every session ends.
+ * Clears the log, the faults and the outbox, puts the shop records back to the seed, the web site's
+ * version manifest back to its default, and the users, sessions, barbershops and invitations back as they
+ * stood after seeding: every session ends.
  * @param {ControlState} state
  */
-export function resetState({ log, faults, store, service }) {
+export function resetState({ log, faults, store, service, site }) {
   log.clear();
   faults.clear();
   store.reset();
+  site.reset();
   service.restoreSeed();
 }
 
@@ -139,6 +141,8 @@ export function resetState({ log, faults, store, service }) {
  *   POST   /__devserver/faults   { server?, method, path, status?, body?, delayMs?, times? }
  *   DELETE /__devserver/faults   removes every fault
  *   GET    /__devserver/outbox   the mails the authentication service would have sent, oldest first
+ *   GET    /__devserver/mobile-version   the web site's version manifest
+ *   PUT    /__devserver/mobile-version   replaces it (any JSON object)
  *   POST   /__devserver/reset    see `resetState`
  * @param {ControlState} state
  * @param {import('node:http').IncomingMessage} req
@@ -166,6 +170,11 @@ export async function handleControl(state, req, res, path) {
         return sendJson(res, 204);
       case 'GET /outbox':
         return sendJson(res, 200, { mails: service.outbox.list() });
+      case 'GET /mobile-version':
+        return sendJson(res, 200, state.site.mobileVersion);
+      case 'PUT /mobile-version':
+        state.site.setMobileVersion(await readJson(req));
+        return sendJson(res, 200, state.site.mobileVersion);
       case 'POST /reset':
         resetState(state);
         return sendJson(res, 204);

@@ -16,7 +16,7 @@ import { HttpError, sendError } from './http.mjs';
 import { dispatch } from './router.mjs';
 import { routes } from './routes/index.mjs';
 import { seedAuth } from './seed.mjs';
-import { handleSite } from './site.mjs';
+import { createSiteSettings, handleSite } from './site.mjs';
 import { createWebHandler } from './static.mjs';
 import { createStore } from './store.mjs';
 
@@ -81,6 +81,7 @@ export async function startDevServer(options = {}) {
   const log = createRequestLog();
   const faults = createFaults();
   const store = createStore();
+  const siteSettings = createSiteSettings();
 
   /** @type {null | ((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL) => Promise<void>)} */
   let handleApi = null;
@@ -127,7 +128,7 @@ export async function startDevServer(options = {}) {
   const site = await listenLoopback(
     listener('site', async (req, res, url) => {
       if (await applyFault(faults, 'site', req, res, url.pathname)) return;
-      return handleSite(req, res, url);
+      return handleSite(req, res, url, siteSettings);
     }),
     options.sitePort ?? DEFAULT_PORTS.sitePort,
   );
@@ -151,7 +152,7 @@ export async function startDevServer(options = {}) {
   }
   const { auth, db } = service;
   const authHandler = toNodeHandler(auth);
-  const state = { log, faults, store, service };
+  const state = { log, faults, store, service, site: siteSettings };
 
   handleApi = async (req, res, url) => {
     if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {

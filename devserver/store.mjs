@@ -25,6 +25,8 @@ function seedRecords() {
         active: false,
       },
     ],
+    /** @type {{ user_id: string, token: string, user_agent: string | null }[]} devices registered for push */
+    pushTokens: [],
   };
 }
 

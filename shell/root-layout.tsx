@@ -1,17 +1,55 @@
 import '../global.css';
 
-import { Stack } from 'expo-router';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { authClient } from '@/session/auth-client';
 import { Toaster } from '@/ui/toaster';
 
+import { AnimatedSplash } from './animated-splash';
+import { AppStack } from './app-stack';
+import { patch } from './font-patch';
+import { useStartupReady } from './startup';
+
+// Before the first screen, in this order: the default font, the system splash held until the animated
+// splash hides it, and the one query cache of the process.
+patch();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+const queryClient = new QueryClient();
+
+const FONTS = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
+
+export function hasPhone(user: { phone?: string | null } | null | undefined): boolean {
+  return typeof user?.phone === 'string' && user.phone !== '';
+}
+
 export function RootLayout() {
+  const session = authClient.useSession();
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const ready = useStartupReady(session.isPending, fontsLoaded || fontError != null);
+  const [splashDone, setSplashDone] = React.useState(false);
+  const onSplashDone = React.useCallback(() => setSplashDone(true), []);
+
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-        <Toaster />
+        {ready ? (
+          <QueryClientProvider client={queryClient}>
+            <AppStack signedIn={session.data != null} hasPhone={hasPhone(session.data?.user)} />
+            <Toaster />
+          </QueryClientProvider>
+        ) : null}
+        <StatusBar style={splashDone ? 'dark' : 'light'} />
+        {splashDone ? null : <AnimatedSplash ready={ready} onDone={onSplashDone} />}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

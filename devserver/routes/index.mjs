@@ -1,6 +1,7 @@
 import { organizationRoutes } from './organization.mjs';
+import { pushRoutes } from './push.mjs';
 import { teamInvitationRoutes } from './team-invitations.mjs';
 
 // Each resource keeps its routes in its own module here; the first match in this order wins.
 /** @type {import('../router.mjs').Route[]} */
-export const routes = [...organizationRoutes, ...teamInvitationRoutes];
+export const routes = [...organizationRoutes, ...teamInvitationRoutes, ...pushRoutes];

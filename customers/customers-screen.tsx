@@ -1,0 +1,10 @@
+import { PageHeader } from '@/ui/page-header';
+import { SafeAreaView } from '@/ui/safe-area-view';
+
+export function Customers() {
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <PageHeader title="Clientes" />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,1 @@
+export { ProfessionalExceptions as default } from '@/availability/professional-exceptions-screen';

@@ -1,0 +1,1 @@
+export { NewProfessionalException as default } from '@/availability/new-professional-exception-screen';

@@ -1,0 +1,1 @@
+export { ExceptionsTargets as default } from '@/availability/exceptions-targets-screen';

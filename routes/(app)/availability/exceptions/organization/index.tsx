@@ -1,0 +1,1 @@
+export { OrganizationExceptions as default } from '@/availability/organization-exceptions-screen';

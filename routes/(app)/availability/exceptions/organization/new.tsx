@@ -1,0 +1,1 @@
+export { NewOrganizationException as default } from '@/availability/new-organization-exception-screen';

@@ -1,0 +1,1 @@
+export { CashRegisterScreen as default } from '@/cash-register/cash-register-screen';

@@ -1,0 +1,1 @@
+export { CashRegisterSettingsScreen as default } from '@/cash-register/cash-register-settings-screen';

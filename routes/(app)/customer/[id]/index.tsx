@@ -1,0 +1,1 @@
+export { CustomerDetail as default } from '@/customers/customer-detail-screen';

@@ -1,0 +1,1 @@
+export { CustomerNew as default } from '@/customers/customer-new-screen';

@@ -1,0 +1,1 @@
+export { MyCommissions as default } from '@/commissions/my-commissions-screen';

@@ -1,0 +1,1 @@
+export { NoOrg as default } from '@/signin/no-org-screen';

@@ -1,0 +1,1 @@
+export { SelectOrg as default } from '@/signin/select-org-screen';

@@ -1,0 +1,1 @@
+export { NotFoundView as default } from '@/shell/not-found-view';

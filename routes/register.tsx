@@ -1,0 +1,1 @@
+export { Register as default } from '@/signin/register-screen';

@@ -1,0 +1,149 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router, Stack, usePathname } from 'expo-router';
+import * as React from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CashPromptDrawer } from '@/cash-register/cash-prompt-drawer';
+import { signOut, useActiveOrg, useIsOrgManager } from '@/session/active-org';
+import { authClient } from '@/session/auth-client';
+import { takePendingInvite } from '@/session/pending-invite';
+import { usePushNotifications } from '@/session/push-notifications';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/theme';
+
+import { BottomNav } from './bottom-nav';
+import { adjustInsets, frameFlags, type OrgStatus } from './frame-rules';
+import { EmailVerificationBanner, SuspendedBanner } from './top-banners';
+
+type Guard = (status: OrgStatus) => boolean;
+
+const isReady: Guard = (status) => status === 'ready';
+
+// The signed-in area's routes and the statuses that allow them, in declaration order. The availability
+// exception routes are left out on purpose: their screens check the user's rights themselves.
+const GUARDED_ROUTES: readonly (readonly [string, Guard])[] = [
+  ['(tabs)', isReady],
+  ['schedule/new', isReady],
+  ['schedule/[id]', isReady],
+  ['customer/[id]/index', isReady],
+  ['customer/[id]/edit', isReady],
+  ['customer/new', isReady],
+  ['notifications', isReady],
+  ['my-commissions', isReady],
+  ['cash-register/index', isReady],
+  ['cash-register/settings', isReady],
+  ['select-org', (status) => status === 'choose' || status === 'ready'],
+  ['account', (status) => status === 'none' || status === 'choose' || status === 'ready'],
+  ['no-org', (status) => status === 'none'],
+];
+
+const LANDINGS: Partial<Record<OrgStatus, string>> = {
+  ready: '(tabs)',
+  choose: 'select-org',
+  none: 'no-org',
+};
+
+/**
+ * The routes with the status's landing first. When the shown route stops being allowed, or the navigator
+ * mounts on a path it does not allow, the router falls back to the first route it has, so the landing
+ * must lead whatever the declaration order ("account" comes before "no-org" and is allowed in "none").
+ */
+export function routesForStatus(status: OrgStatus): { name: string; allowed: boolean }[] {
+  const landing = LANDINGS[status];
+  const ordered = [
+    ...GUARDED_ROUTES.filter(([name]) => name === landing),
+    ...GUARDED_ROUTES.filter(([name]) => name !== landing),
+  ];
+  return ordered.map(([name, guard]) => ({ name, allowed: guard(status) }));
+}
+
+function OrgErrorView({ error, onRetry }: { error: string | null; onRetry: () => void }) {
+  const queryClient = useQueryClient();
+  const signingOut = React.useRef(false);
+  const leave = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await signOut(queryClient);
+    } catch {
+      // Still signed in: the retry and this button stay usable.
+    } finally {
+      signingOut.current = false;
+    }
+  };
+  return (
+    <View className="flex-1 items-center justify-center gap-3 bg-background px-6">
+      <Text className="text-center font-medium text-base text-foreground">
+        Não foi possível carregar sua barbearia.
+      </Text>
+      {error ? <Text className="text-center text-sm text-muted-foreground">{error}</Text> : null}
+      <Button title="Tentar de novo" className="min-h-11" onPress={onRetry} />
+      <Button title="Sair" variant="ghost" className="min-h-11" onPress={() => void leave()} />
+    </View>
+  );
+}
+
+export function AppLayout() {
+  const { status, org, suspended, error, refetch } = useActiveOrg();
+  const manager = useIsOrgManager();
+  const { data: session } = authClient.useSession();
+  const insets = useSafeAreaInsets();
+  const path = usePathname();
+
+  usePushNotifications(status, org?.id ?? null);
+
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  React.useEffect(() => {
+    if (status !== 'ready' && status !== 'choose' && status !== 'none') return;
+    // The stored id is deleted when taken, so it is opened once even if the status moves on meanwhile.
+    void takePendingInvite().then((id) => {
+      if (id && mounted.current) router.replace({ pathname: '/invite/[id]', params: { id } });
+    });
+  }, [status]);
+
+  const flags = frameFlags({ status, suspended, user: session?.user ?? null, manager, path });
+  const screenInsets = React.useMemo(
+    () => adjustInsets(insets, flags),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the two flags that move an inset matter
+    [insets, flags.notice, flags.nav],
+  );
+
+  if (status === 'loading') {
+    return (
+      <View className="flex-1 items-center justify-center bg-background">
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+  if (status === 'error') return <OrgErrorView error={error} onRetry={refetch} />;
+
+  return (
+    <View className="flex-1 bg-background">
+      <View style={{ paddingTop: flags.notice ? insets.top : 0 }}>
+        {status === 'ready' ? <SuspendedBanner /> : null}
+        <EmailVerificationBanner />
+      </View>
+      <View className="flex-1">
+        <SafeAreaInsetsContext.Provider value={screenInsets}>
+          <Stack screenOptions={{ headerShown: false }}>
+            {routesForStatus(status).map(({ name, allowed }) => (
+              <Stack.Protected key={name} guard={allowed}>
+                <Stack.Screen name={name} />
+              </Stack.Protected>
+            ))}
+          </Stack>
+        </SafeAreaInsetsContext.Provider>
+      </View>
+      {flags.nav ? <BottomNav /> : null}
+      {flags.cashPrompt ? <CashPromptDrawer /> : null}
+    </View>
+  );
+}

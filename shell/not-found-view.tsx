@@ -1,0 +1,45 @@
+import { useNavigation, useRouter } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { authClient } from '@/session/auth-client';
+import { Button } from '@/ui/button';
+import { Card, CardDescription, CardTitle } from '@/ui/card';
+import { SafeAreaView } from '@/ui/safe-area-view';
+
+import { BottomNav } from './bottom-nav';
+
+export function NotFoundView() {
+  const router = useRouter();
+  const navigation = useNavigation();
+  const { data: session } = authClient.useSession();
+
+  // A path the root guards refuse is not navigated to at all; the guards' own choice, the first route the
+  // root stack allows ("login" when signed out, "phone" without a phone), stands in for it.
+  const replaceThroughGuards = (path: string) => {
+    const routeNames = navigation.getState()?.routeNames ?? [];
+    if (routeNames.includes('(app)')) router.replace(path);
+    else if (routeNames.length > 0)
+      navigation.reset({ index: 0, routes: [{ name: routeNames[0] as never }] });
+  };
+  return (
+    <View className="flex-1 bg-background">
+      <SafeAreaView edges={['top']} className="flex-1 justify-center gap-4 px-6">
+        <Card className="items-center gap-3 border border-border bg-card px-6">
+          <Text className="font-bold text-[64px] leading-[72px] text-foreground/15">404</Text>
+          <CardTitle className="text-center text-xl">Página não encontrada</CardTitle>
+          <CardDescription className="text-center">
+            O endereço que você acessou não existe, foi removido ou você não tem acesso a ele.
+          </CardDescription>
+        </Card>
+        <Button size="lg" title="Voltar para o início" onPress={() => replaceThroughGuards('/')} />
+        <Button
+          size="lg"
+          variant="outline"
+          title="Ver agendamentos"
+          onPress={() => replaceThroughGuards('/agenda')}
+        />
+      </SafeAreaView>
+      {session ? <BottomNav /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,84 @@
+import { MailWarning, TriangleAlert } from 'lucide-react-native';
+import * as React from 'react';
+import { Text, View } from 'react-native';
+
+import { useActiveOrg } from '@/session/active-org';
+import { authClient } from '@/session/auth-client';
+import { FRONT_URL } from '@/session/site';
+import { cn } from '@/ui/cn';
+import { colors } from '@/ui/theme';
+import { useSnackbar } from '@/ui/toast';
+
+import { needsEmailNotice } from './frame-rules';
+
+const RESEND_FAILED = 'Não foi possível reenviar o e-mail. Tente novamente.';
+
+function NoticeStrip({ icon, children }: { icon: React.ReactNode; children: React.ReactNode }) {
+  return (
+    <View
+      accessibilityRole="alert"
+      className="w-full flex-row items-start gap-2 border-b border-warning bg-warning/10 px-4 py-2"
+    >
+      <View className="pt-0.5">{icon}</View>
+      <View className="flex-1 gap-1">{children}</View>
+    </View>
+  );
+}
+
+export function SuspendedBanner() {
+  const { suspended } = useActiveOrg();
+  if (!suspended) return null;
+  return (
+    <NoticeStrip icon={<TriangleAlert size={16} color={colors.warningText} />}>
+      <Text className="text-sm text-warning-text">
+        Sua barbearia está suspensa pela plataforma. O link público não aceita agendamentos. Fale com o
+        suporte.
+      </Text>
+    </NoticeStrip>
+  );
+}
+
+export function EmailVerificationBanner() {
+  const { data: session } = authClient.useSession();
+  const snackbar = useSnackbar();
+  const [resending, setResending] = React.useState(false);
+  // Set before the request starts, so a second tap in the same tick finds it.
+  const busy = React.useRef(false);
+
+  const user = session?.user ?? null;
+  if (!needsEmailNotice(user)) return null;
+  const email = user?.email ?? '';
+
+  const resend = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setResending(true);
+    try {
+      const result = await authClient.sendVerificationEmail({ email, callbackURL: `${FRONT_URL}/dashboard` });
+      if (result.error) snackbar.show(result.error.message || RESEND_FAILED);
+      else snackbar.show(`Link de confirmação reenviado para ${email}.`);
+    } catch {
+      snackbar.show(RESEND_FAILED);
+    } finally {
+      busy.current = false;
+      setResending(false);
+    }
+  };
+
+  return (
+    <NoticeStrip icon={<MailWarning size={16} color={colors.warningText} />}>
+      <Text className="text-sm text-warning-text">
+        Confirme seu e-mail pelo link que enviamos para <Text className="font-medium">{email}</Text>.
+      </Text>
+      <Text
+        accessibilityRole="button"
+        aria-disabled={resending}
+        disabled={resending}
+        onPress={resending ? undefined : () => void resend()}
+        className={cn('self-start text-sm text-warning-text underline', resending && 'opacity-60')}
+      >
+        {resending ? 'Reenviando...' : 'Reenviar e-mail'}
+      </Text>
+    </NoticeStrip>
+  );
+}
