@@ -1,6 +1,7 @@
 import type * as React from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
+import { Card, CardDescription, CardHeader, CardTitle } from '@/ui/card';
 import { Logo } from '@/ui/logo';
 import { SafeAreaView } from '@/ui/safe-area-view';
 
@@ -31,5 +32,32 @@ export function AuthShell({ title, subtitle, children }: AuthShellProps) {
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
+  );
+}
+
+/** The frame of the one-card screens (password reset, phone): a card centred above the keyboard. */
+export function AuthCardShell({ children }: { children?: React.ReactNode }) {
+  return (
+    <SafeAreaView className="flex-1 bg-background">
+      <KeyboardAvoidingView behavior="padding" className="flex-1">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerClassName="grow justify-center px-6 py-10"
+        >
+          <Card className="w-full max-w-sm self-center">{children}</Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+export function AuthCardHeader({ title, description }: { title: string; description: string }) {
+  return (
+    <CardHeader>
+      <CardTitle accessibilityRole="header" className="text-[20px]">
+        {title}
+      </CardTitle>
+      <CardDescription>{description}</CardDescription>
+    </CardHeader>
   );
 }

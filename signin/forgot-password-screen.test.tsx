@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authClient } from '@/session/auth-client';
 import { FRONT_URL } from '@/session/site';
 
+import { fakeRouter } from './expo-router.fake';
 import { ForgotPassword } from './forgot-password-screen';
 
-jest.mock('@/session/auth-client', () => ({ authClient: { requestPasswordReset: jest.fn() } }));
-
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
+jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
 
 const requestPasswordReset = jest.mocked(authClient.requestPasswordReset);
 
@@ -108,6 +107,6 @@ test('both "Voltar ao login" replace the screen with the login', async () => {
   fireEvent.press(screen.getByRole('link', { name: 'Voltar ao login' }));
   await submit('ana@barbearia.com');
   fireEvent.press(screen.getByRole('button', { name: 'Voltar ao login' }));
-  expect(mockRouter.replace.mock.calls).toEqual([['/login'], ['/login']]);
-  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(fakeRouter.replace.mock.calls).toEqual([['/login'], ['/login']]);
+  expect(fakeRouter.push).not.toHaveBeenCalled();
 });

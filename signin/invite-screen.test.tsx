@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '@/platform/secure-store.fake';
 import { orgKeys } from '@/session/active-org';
@@ -7,23 +7,17 @@ import { authClient, fakeAuth } from '@/session/auth-client.fake';
 import { PENDING_INVITE_KEY } from '@/session/pending-invite';
 import { presentToast } from '@/ui/toast-presenter';
 
+import { fakeRouter, setRouteParams } from './expo-router.fake';
 import { Invite, WELCOME_REDIRECT_MS } from './invite-screen';
+import { createTestQueryClient, renderWithClient } from './test-utils';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
-jest.mock('@/session/config', () => ({
-  ...jest.requireActual('@/session/config'),
-  SERVER_URL: 'https://api.daraza.test',
-}));
+jest.mock('@/session/config', () => jest.requireActual('./test-utils').configAtTestServer());
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
 
-let mockParams: Record<string, string | string[] | undefined> = {};
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
 
 const ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const ORG_ID = 'org-navalha';
@@ -68,14 +62,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeAuth.reset();
   fakeSecureStore.reset();
-  mockParams = { id: ID };
+  setRouteParams({ id: ID });
   publicReplies = [];
   acceptReplies = [];
   publicDefault = { status: 200, body: PENDING };
   global.fetch = fetchMock as unknown as typeof fetch;
-  queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
+  queryClient = createTestQueryClient();
 });
 
 afterEach(() => {
@@ -84,11 +76,7 @@ afterEach(() => {
 });
 
 function renderInvite() {
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <Invite />
-    </QueryClientProvider>,
-  );
+  return renderWithClient(queryClient, <Invite />);
 }
 
 const joinButton = () => screen.getByRole('button', { name: /Entrar para a equipe|Entrando\.\.\./ });
@@ -108,7 +96,7 @@ describe('reading the invitation', () => {
     ['an id with blanks around it', ` ${ID} `],
     ['nothing', undefined],
   ])('%s is unavailable and asks nothing of the server', async (_case, id) => {
-    mockParams = { id };
+    setRouteParams({ id });
     renderInvite();
     expect(screen.getByText('Convite indisponível')).toBeTruthy();
     expect(screen.getByText('Convite não encontrado ou expirado.')).toBeTruthy();
@@ -149,7 +137,7 @@ describe('reading the invitation', () => {
 
   test('takes the first id of a repeated route parameter, in the case it was typed', async () => {
     const upper = ID.toUpperCase();
-    mockParams = { id: [upper, 'other'] };
+    setRouteParams({ id: [upper, 'other'] });
     fetchMock.mockImplementationOnce(async () => json(200, PENDING));
     renderInvite();
     expect(await screen.findByText('Você foi convidado por Rafael Andrade')).toBeTruthy();
@@ -168,9 +156,9 @@ describe('signed out', () => {
     await waitFor(() => expect(fakeSecureStore.items.get(PENDING_INVITE_KEY)).toBe(ID));
 
     fireEvent.press(screen.getByRole('button', { name: 'Criar conta' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/register');
+    expect(fakeRouter.push).toHaveBeenLastCalledWith('/register');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/login');
+    expect(fakeRouter.push).toHaveBeenLastCalledWith('/login');
   });
 
   test('an invitation with no names, an owner role and no valid date says less', async () => {
@@ -316,11 +304,11 @@ describe('the way home', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(WELCOME_REDIRECT_MS - 1);
     });
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/');
   });
 
   test('a screen that leaves first does not navigate afterwards', async () => {
@@ -329,6 +317,6 @@ describe('the way home', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(WELCOME_REDIRECT_MS * 2);
     });
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,7 @@ import { SafeAreaView } from '@/ui/safe-area-view';
 import { useSnackbar } from '@/ui/toast';
 
 import { useAcceptInvite, usePublicInvitation, type PublicInvitation } from './invitations-data';
+import { firstParam } from './route-params';
 
 export const WELCOME_REDIRECT_MS = 1500;
 
@@ -30,10 +31,6 @@ type Accepted = { id: string; invitation: PublicInvitation; organizationId: stri
 type Phase = 'idle' | 'accepting' | 'accepted';
 
 class ActivationError extends Error {}
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';

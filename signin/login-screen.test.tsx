@@ -4,38 +4,13 @@ import { authClient } from '@/session/auth-client';
 import { FRONT_URL } from '@/session/site';
 import { presentToast } from '@/ui/toast-presenter';
 
+import { fakeRouter, setRouteParams } from './expo-router.fake';
 import { Login } from './login-screen';
+import { OFFLINE, alertTexts, answer, deferred, type Outcome } from './test-utils';
 
-jest.mock('@/session/auth-client', () => ({
-  authClient: {
-    signIn: { email: jest.fn(), social: jest.fn() },
-    sendVerificationEmail: jest.fn(),
-  },
-}));
+jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
-
-// A router whose parameters change when the screen sets them, as the real one's do.
-let mockParams: Record<string, string | undefined> = {};
-const mockParamListeners = new Set<() => void>();
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  setParams: jest.fn((next: Record<string, string | undefined>) => {
-    mockParams = { ...mockParams, ...next };
-    mockParamListeners.forEach((listener) => listener());
-  }),
-};
-jest.mock('expo-router', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const subscribe = (listener: () => void) => {
-    mockParamListeners.add(listener);
-    return () => mockParamListeners.delete(listener);
-  };
-  return {
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => useSyncExternalStore(subscribe, () => mockParams),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
 
 const signInEmail = jest.mocked(authClient.signIn.email);
 const signInSocial = jest.mocked(authClient.signIn.social);
@@ -47,27 +22,8 @@ const SIGNUP_DISABLED_TEXT = 'Não encontramos uma conta com este Google. Crie s
 const UNABLE_TO_LINK_TEXT =
   'Já existe uma conta com este e-mail aguardando verificação. Confirme o e-mail antes de entrar com Google.';
 
-type Outcome = { data?: unknown; error: Record<string, unknown> | null };
-
-function deferred() {
-  let resolve!: (value: Outcome) => void;
-  const promise = new Promise<Outcome>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 function failWith(error: Record<string, unknown>): Outcome {
   return { data: null, error: { status: 400, ...error } };
-}
-
-// The call fails without a result when the service cannot be reached.
-const OFFLINE = 'offline';
-
-function answer(outcome: Outcome | typeof OFFLINE): never {
-  return (
-    outcome === OFFLINE ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve(outcome)
-  ) as never;
 }
 
 const entrar = () => screen.getByRole('button', { name: 'Entrar' });
@@ -88,7 +44,7 @@ async function signInWith(outcome: Outcome | typeof OFFLINE) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = {};
+  setRouteParams({});
 });
 
 describe('e-mail sign-in', () => {
@@ -102,8 +58,7 @@ describe('e-mail sign-in', () => {
     fill(email, password);
     fireEvent.press(entrar());
 
-    const alerts = screen.queryAllByRole('alert').map((alert) => alert.props.children);
-    expect(alerts).toEqual([emailError, passwordError].filter(Boolean));
+    expect(alertTexts()).toEqual([emailError, passwordError].filter(Boolean));
     expect(screen.getByLabelText('E-mail').props.className.includes('border-destructive')).toBe(!!emailError);
     expect(screen.getByLabelText('Senha').props.className.includes('border-destructive')).toBe(
       !!passwordError,
@@ -120,8 +75,8 @@ describe('e-mail sign-in', () => {
     });
     expect(signInEmail).toHaveBeenCalledWith({ email: 'ana@barbearia', password: ' Segredo 1 ' });
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 
   test('the password return key submits too', async () => {
@@ -266,7 +221,7 @@ describe('Google', () => {
     ['constructor', GOOGLE_DEFAULT],
     ['access_denied', GOOGLE_DEFAULT],
   ])('route parameter error=%s shows the alert', (code, text) => {
-    mockParams = { error: code };
+    setRouteParams({ error: code });
     render(<Login />);
     expect(screen.getByText('Não foi possível entrar com Google')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
@@ -278,7 +233,7 @@ describe('Google', () => {
   });
 
   test('an attempt clears the route parameter’s alert before the browser opens, and asks for sign-in only', async () => {
-    mockParams = { error: 'signup_disabled' };
+    setRouteParams({ error: 'signup_disabled' });
     const pendingGoogle = deferred();
     signInSocial.mockReturnValueOnce(pendingGoogle.promise as never);
     render(<Login />);
@@ -291,7 +246,7 @@ describe('Google', () => {
       callbackURL: '/',
       errorCallbackURL: '/login',
     });
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ error: undefined });
+    expect(fakeRouter.setParams).toHaveBeenCalledWith({ error: undefined });
     expect(screen.queryByText(SIGNUP_DISABLED_TEXT)).toBeNull();
     expect(screen.getByRole('button', { name: 'Redirecionando...' })).toBeDisabled();
     expect(entrar()).toBeDisabled();
@@ -343,7 +298,7 @@ test('links and the password toggle', () => {
   render(<Login />);
   fireEvent.press(screen.getByRole('link', { name: 'Esqueci minha senha' }));
   fireEvent.press(screen.getByRole('link', { name: 'Criar conta' }));
-  expect(mockRouter.push.mock.calls).toEqual([['/forgot-password'], ['/register']]);
+  expect(fakeRouter.push.mock.calls).toEqual([['/forgot-password'], ['/register']]);
 
   const toggle = screen.getByRole('button', { name: 'Mostrar senha' });
   expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(true);

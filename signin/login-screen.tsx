@@ -1,32 +1,26 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Eye, EyeOff } from 'lucide-react-native';
 import * as React from 'react';
-import { Pressable, Text, View, type TextInput } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 
 import { authClient } from '@/session/auth-client';
 import { getAuthErrorMessage } from '@/session/auth-errors';
-import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
 import { FieldError } from '@/ui/field';
-import { Input } from '@/ui/input';
-import { Label } from '@/ui/label';
-import { Separator } from '@/ui/separator';
-import { colors } from '@/ui/theme';
 
+import { AuthLink } from './auth-link';
 import { AuthShell } from './auth-shell';
 import { buildDeletionPendingMessage } from './deletion-pending';
+import { EmailField } from './email-field';
 import { normalizeEmail } from './email';
-import { GoogleIcon } from './google-icon';
-import { GOOGLE_DEFAULT_ERROR_MESSAGE, googleErrorText, isGoogleErrorCode } from './google-errors';
+import { GOOGLE_DEFAULT_ERROR_MESSAGE, isGoogleErrorCode } from './google-errors';
+import { GoogleButton, GoogleErrorAlert } from './google-sign-in';
+import { OrDivider } from './or-divider';
+import { PasswordField } from './password-field';
+import { firstParam } from './route-params';
+import { useBusy } from './use-busy';
 import { VerifyEmailNotice } from './verify-email-notice';
 
 const SIGN_IN_FALLBACK = 'Não foi possível entrar. Tente novamente.';
-
-type Busy = 'email' | 'google' | null;
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 export function Login() {
   const router = useRouter();
@@ -41,22 +35,12 @@ export function Login() {
   const [formError, setFormError] = React.useState('');
   const [awaitingVerification, setAwaitingVerification] = React.useState('');
   const [googleCode, setGoogleCode] = React.useState('');
-  const [busy, setBusy] = React.useState<Busy>(null);
-  // E-mail and Google sign-in exclude each other; the ref stops a second press in the same tick.
-  const busyRef = React.useRef<Busy>(null);
+  // E-mail and Google sign-in exclude each other.
+  const { busy, isBusy, start, finish } = useBusy<'email' | 'google'>();
   const passwordRef = React.useRef<TextInput>(null);
 
-  const start = (kind: Exclude<Busy, null>) => {
-    busyRef.current = kind;
-    setBusy(kind);
-  };
-  const finish = () => {
-    busyRef.current = null;
-    setBusy(null);
-  };
-
   const handleSubmit = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setFormError('');
     const trimmed = email.trim();
     const nextEmailError =
@@ -81,7 +65,7 @@ export function Login() {
   };
 
   const handleGoogle = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     start('google');
     setFormError('');
     setGoogleCode('');
@@ -120,73 +104,35 @@ export function Login() {
 
   return (
     <AuthShell title="Entrar" subtitle="Acesse o painel da sua barbearia">
-      {alertCode ? (
-        <Alert variant="destructive" className="max-w-sm self-center">
-          <AlertTitle>Não foi possível entrar com Google</AlertTitle>
-          <AlertDescription>{googleErrorText(alertCode)}</AlertDescription>
-        </Alert>
-      ) : null}
+      {alertCode ? <GoogleErrorAlert code={alertCode} /> : null}
 
       <View className="w-full max-w-sm self-center">
         {awaitingVerification ? (
           <VerifyEmailNotice email={awaitingVerification} onBack={() => setAwaitingVerification('')} />
         ) : (
           <View className="w-full gap-5">
-            <View className="gap-1.5">
-              <Label>E-mail</Label>
-              <Input
-                accessibilityLabel="E-mail"
-                value={email}
-                onChangeText={changeEmail}
-                invalid={!!emailError}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
-                placeholder="voce@barbearia.com.br"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-              />
-              <FieldError>{emailError}</FieldError>
-            </View>
+            <EmailField
+              value={email}
+              onChangeText={changeEmail}
+              error={emailError}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
 
-            <View className="gap-1.5">
-              <Label>Senha</Label>
-              <View className="justify-center">
-                <Input
-                  ref={passwordRef}
-                  accessibilityLabel="Senha"
-                  value={password}
-                  onChangeText={changePassword}
-                  invalid={!!passwordError}
-                  secureTextEntry={!showPassword}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="current-password"
-                  textContentType="password"
-                  placeholder="●●●●●●●●"
-                  returnKeyType="go"
-                  onSubmitEditing={handleSubmit}
-                  className="pr-12"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Mostrar senha"
-                  accessibilityState={{ selected: showPassword }}
-                  hitSlop={8}
-                  onPress={() => setShowPassword((shown) => !shown)}
-                  className="absolute right-0 h-11 w-11 items-center justify-center"
-                >
-                  {showPassword ? (
-                    <EyeOff size={18} color={colors.mutedForeground} />
-                  ) : (
-                    <Eye size={18} color={colors.mutedForeground} />
-                  )}
-                </Pressable>
-              </View>
-              <FieldError>{passwordError}</FieldError>
+            <PasswordField
+              ref={passwordRef}
+              label="Senha"
+              value={password}
+              onChangeText={changePassword}
+              error={passwordError}
+              shown={showPassword}
+              onShownChange={setShowPassword}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={handleSubmit}
+            >
               <Text
                 accessibilityRole="link"
                 onPress={() => router.push('/forgot-password')}
@@ -194,7 +140,7 @@ export function Login() {
               >
                 Esqueci minha senha
               </Text>
-            </View>
+            </PasswordField>
 
             <FieldError>{formError}</FieldError>
 
@@ -205,30 +151,19 @@ export function Login() {
               onPress={handleSubmit}
             />
 
-            <View className="flex-row items-center gap-3">
-              <Separator className="w-auto flex-1" />
-              <Text className="font-sans text-sm text-muted-foreground">ou</Text>
-              <Separator className="w-auto flex-1" />
-            </View>
+            <OrDivider label="ou" />
 
-            <Button size="lg" variant="outline" disabled={submitting || googlePending} onPress={handleGoogle}>
-              <GoogleIcon />
-              {googlePending ? 'Redirecionando...' : 'Entrar com Google'}
-            </Button>
+            <GoogleButton
+              label="Entrar com Google"
+              pending={googlePending}
+              disabled={submitting || googlePending}
+              onPress={handleGoogle}
+            />
           </View>
         )}
       </View>
 
-      <Text className="text-center font-sans text-sm text-muted-foreground">
-        Ainda não tem conta?{' '}
-        <Text
-          accessibilityRole="link"
-          onPress={() => router.push('/register')}
-          className="font-medium text-primary"
-        >
-          Criar conta
-        </Text>
-      </Text>
+      <AuthLink prompt="Ainda não tem conta?" label="Criar conta" onPress={() => router.push('/register')} />
     </AuthShell>
   );
 }

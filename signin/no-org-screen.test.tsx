@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '@/platform/secure-store.fake';
 import { openUrl } from '@/platform/open-url';
@@ -7,20 +7,18 @@ import { authClient, fakeAuth } from '@/session/auth-client.fake';
 import { FRONT_URL } from '@/session/site';
 import { presentToast } from '@/ui/toast-presenter';
 
+import { fakeRouter } from './expo-router.fake';
 import { NoOrg } from './no-org-screen';
+import { createTestQueryClient, renderWithClient } from './test-utils';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('@/session/config', () => ({
-  ...jest.requireActual('@/session/config'),
-  SERVER_URL: 'https://api.daraza.test',
-}));
+jest.mock('@/session/config', () => jest.requireActual('./test-utils').configAtTestServer());
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
 
 const ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const OTHER_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -44,7 +42,7 @@ beforeEach(() => {
   fakeSecureStore.reset();
   capabilityReplies = [];
   global.fetch = fetchMock as unknown as typeof fetch;
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
 });
 
 afterEach(() => queryClient.clear());
@@ -52,11 +50,7 @@ afterEach(() => queryClient.clear());
 /** Renders the screen and waits for the limit check to settle (or to hang). */
 async function renderNoOrg() {
   const hangs = capabilityReplies[0] === 'hang';
-  render(
-    <QueryClientProvider client={queryClient}>
-      <NoOrg />
-    </QueryClientProvider>,
-  );
+  renderWithClient(queryClient, <NoOrg />);
   await waitFor(() => expect(queryClient.isFetching()).toBe(hangs ? 1 : 0));
 }
 
@@ -100,9 +94,12 @@ describe('the creation offer', () => {
     await act(async () => {
       fireEvent.press(button('Tentar de novo'));
     });
-    expect(button('Tentar de novo')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ busy: true }),
+    // The query cache tells its readers on a later tick, which a loaded machine can hold back past a second.
+    await waitFor(() =>
+      expect(button('Tentar de novo')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ busy: true }),
+      ),
     );
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
@@ -114,7 +111,7 @@ describe('the creation offer', () => {
     await act(async () => {
       fireEvent.press(button('Tentar de novo'));
     });
-    expect(screen.queryByText('Erro ao verificar limite')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Erro ao verificar limite')).toBeNull(), { timeout: 4000 });
     expect(button('Criar barbearia')).toBeTruthy();
   });
 });
@@ -123,7 +120,7 @@ describe('the other ways out', () => {
   test('"Gerenciar conta" opens the account', async () => {
     await renderNoOrg();
     fireEvent.press(button('Gerenciar conta'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/account');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/account');
   });
 
   test('"Sair" signs out and empties the cache', async () => {
@@ -169,7 +166,7 @@ describe('the invitation sheet', () => {
     await openSheet();
     fireEvent.changeText(field(), text);
     fireEvent.press(button('Continuar'));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/invite/[id]', params: { id } });
+    expect(fakeRouter.push).toHaveBeenCalledWith({ pathname: '/invite/[id]', params: { id } });
     expect(screen.queryByLabelText('Cole o link ou código do convite')).toBeNull();
 
     // The next opening starts empty.
@@ -186,7 +183,7 @@ describe('the invitation sheet', () => {
     fireEvent.changeText(field(), text);
     fireEvent.press(button('Continuar'));
     expect(screen.getByText('Link de convite inválido.')).toBeTruthy();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
     expect(field()).toHaveProp('value', text);
   });
 

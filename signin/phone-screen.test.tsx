@@ -4,15 +4,9 @@ import { INVALID_BR_PHONE_MESSAGE } from '@/format/phone';
 import { authClient } from '@/session/auth-client';
 
 import { Phone } from './phone-screen';
+import { OFFLINE, alertTexts, answer, deferred, type Outcome } from './test-utils';
 
-jest.mock('@/session/auth-client', () => ({
-  authClient: {
-    useSession: jest.fn(),
-    updateUser: jest.fn(),
-    getSession: jest.fn(),
-    signOut: jest.fn(),
-  },
-}));
+jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
 
 const useSession = jest.mocked(authClient.useSession);
 const updateUser = jest.mocked(authClient.updateUser);
@@ -20,24 +14,6 @@ const getSession = jest.mocked(authClient.getSession);
 const signOut = jest.mocked(authClient.signOut);
 
 const GENERIC = 'Não foi possível concluir. Tente novamente.';
-
-type Outcome = { data?: unknown; error: Record<string, unknown> | null };
-
-function deferred() {
-  let resolve!: (value: Outcome) => void;
-  const promise = new Promise<Outcome>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-const OFFLINE = 'offline';
-
-function answer(outcome: Outcome | typeof OFFLINE): never {
-  return (
-    outcome === OFFLINE ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve(outcome)
-  ) as never;
-}
 
 function signedIn(name: string | null = 'Ana Souza') {
   useSession.mockReturnValue({
@@ -52,7 +28,6 @@ function sessionWithPhone(phone: string | null): Outcome {
 
 const phoneInput = () => screen.getByLabelText('Telefone (WhatsApp)');
 const start = () => screen.getByRole('button', { name: 'Começar' });
-const alertTexts = () => screen.queryAllByRole('alert').map((alert) => alert.props.children);
 
 async function save(typed: string) {
   fireEvent.changeText(phoneInput(), typed);

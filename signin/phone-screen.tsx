@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { INVALID_BR_PHONE_MESSAGE, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
 import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
@@ -7,12 +7,12 @@ import { authClient } from '@/session/auth-client';
 import { AUTH_GENERIC_ERROR_MESSAGE, getAuthErrorMessage } from '@/session/auth-errors';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/card';
-import { FieldError } from '@/ui/field';
-import { Input } from '@/ui/input';
-import { Label } from '@/ui/label';
-import { SafeAreaView } from '@/ui/safe-area-view';
+import { CardContent, CardHeader } from '@/ui/card';
 import { Skeleton } from '@/ui/skeleton';
+
+import { AuthLink } from './auth-link';
+import { AuthCardHeader, AuthCardShell } from './auth-shell';
+import { FormField } from './form-field';
 
 const SAVE_FALLBACK = 'Não foi possível salvar o telefone. Tente novamente.';
 
@@ -110,74 +110,50 @@ export function Phone() {
   const name = firstName(user?.name);
 
   return (
-    <SafeAreaView className="flex-1 bg-background">
-      <KeyboardAvoidingView behavior="padding" className="flex-1">
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerClassName="grow justify-center px-6 py-10"
-        >
-          <Card className="w-full max-w-sm self-center">
-            {isPending || !user ? (
-              <PlaceholderCard />
-            ) : (
-              <>
-                <CardHeader>
-                  <CardTitle accessibilityRole="header" className="text-[20px]">
-                    {name ? `Olá, ${name}!` : 'Quase lá!'}
-                  </CardTitle>
-                  <CardDescription>
-                    Falta só o seu telefone. Usamos ele para avisos de agendamento e contato com clientes.
-                  </CardDescription>
-                </CardHeader>
-                <CardContent className="gap-5">
-                  <View className="gap-1.5">
-                    <Label>Telefone (WhatsApp)</Label>
-                    <Input
-                      accessibilityLabel="Telefone (WhatsApp)"
-                      autoFocus
-                      value={formatTypedPhone(digits)}
-                      onChangeText={changeDigits}
-                      editable={!saving}
-                      invalid={!!fieldError}
-                      keyboardType="phone-pad"
-                      autoComplete="tel"
-                      textContentType="telephoneNumber"
-                      placeholder="(11) 91234-5678"
-                      returnKeyType="done"
-                      onSubmitEditing={handleSubmit}
-                    />
-                    <FieldError>{fieldError}</FieldError>
-                  </View>
+    <AuthCardShell>
+      {isPending || !user ? (
+        <PlaceholderCard />
+      ) : (
+        <>
+          <AuthCardHeader
+            title={name ? `Olá, ${name}!` : 'Quase lá!'}
+            description="Falta só o seu telefone. Usamos ele para avisos de agendamento e contato com clientes."
+          />
+          <CardContent className="gap-5">
+            <FormField
+              label="Telefone (WhatsApp)"
+              autoFocus
+              value={formatTypedPhone(digits)}
+              onChangeText={changeDigits}
+              editable={!saving}
+              error={fieldError}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              placeholder="(11) 91234-5678"
+              returnKeyType="done"
+              onSubmitEditing={handleSubmit}
+            />
 
-                  {formError ? (
-                    <Alert variant="destructive">
-                      <AlertTitle>Erro</AlertTitle>
-                      <AlertDescription>{formError}</AlertDescription>
-                    </Alert>
-                  ) : null}
+            {formError ? (
+              <Alert variant="destructive">
+                <AlertTitle>Erro</AlertTitle>
+                <AlertDescription>{formError}</AlertDescription>
+              </Alert>
+            ) : null}
 
-                  <Button
-                    title={saving ? 'Salvando...' : 'Começar'}
-                    disabled={saving}
-                    onPress={handleSubmit}
-                  />
+            <Button title={saving ? 'Salvando...' : 'Começar'} disabled={saving} onPress={handleSubmit} />
 
-                  <Text className="text-center font-sans text-sm text-muted-foreground">
-                    Conectado como {user.email}.{' '}
-                    <Text
-                      accessibilityRole="button"
-                      onPress={switchAccount}
-                      className="font-medium text-foreground underline"
-                    >
-                      Trocar de conta
-                    </Text>
-                  </Text>
-                </CardContent>
-              </>
-            )}
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+            <AuthLink
+              prompt={`Conectado como ${user.email}.`}
+              label="Trocar de conta"
+              accessibilityRole="button"
+              onPress={switchAccount}
+              className="text-foreground underline"
+            />
+          </CardContent>
+        </>
+      )}
+    </AuthCardShell>
   );
 }

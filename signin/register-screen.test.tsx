@@ -4,35 +4,13 @@ import { openUrl } from '@/platform/open-url';
 import { authClient } from '@/session/auth-client';
 import { FRONT_URL } from '@/session/site';
 
+import { fakeRouter, setRouteParams } from './expo-router.fake';
 import { Register } from './register-screen';
+import { OFFLINE, alertTexts, answer, deferred, type Outcome } from './test-utils';
 
-jest.mock('@/session/auth-client', () => ({
-  authClient: { signUp: { email: jest.fn() }, signIn: { social: jest.fn() } },
-}));
+jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
-
-// A router whose parameters change when the screen sets them, as the real one's do.
-let mockParams: Record<string, string | undefined> = {};
-const mockParamListeners = new Set<() => void>();
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  setParams: jest.fn((next: Record<string, string | undefined>) => {
-    mockParams = { ...mockParams, ...next };
-    mockParamListeners.forEach((listener) => listener());
-  }),
-};
-jest.mock('expo-router', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const subscribe = (listener: () => void) => {
-    mockParamListeners.add(listener);
-    return () => mockParamListeners.delete(listener);
-  };
-  return {
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => useSyncExternalStore(subscribe, () => mockParams),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
 
 const signUpEmail = jest.mocked(authClient.signUp.email);
 const signInSocial = jest.mocked(authClient.signIn.social);
@@ -41,29 +19,10 @@ const GENERIC = 'Não foi possível concluir. Tente novamente.';
 const SIGN_UP_FALLBACK = 'Não foi possível criar a conta. Tente novamente.';
 const GOOGLE_DEFAULT = 'Não foi possível entrar com Google. Tente novamente.';
 
-type Outcome = { data?: unknown; error: Record<string, unknown> | null };
-
-function deferred() {
-  let resolve!: (value: Outcome) => void;
-  const promise = new Promise<Outcome>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-const OFFLINE = 'offline';
-
-function answer(outcome: Outcome | typeof OFFLINE): never {
-  return (
-    outcome === OFFLINE ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve(outcome)
-  ) as never;
-}
-
 const input = (label: string) => screen.getByLabelText(label);
 const isInvalid = (label: string) => String(input(label).props.className).includes('border-destructive');
 const createAccount = () => screen.getByRole('button', { name: 'Criar conta' });
 const google = () => screen.getByRole('button', { name: 'Cadastrar com Google' });
-const alertTexts = () => screen.queryAllByRole('alert').map((alert) => alert.props.children);
 
 function fillValid(phone = '(11) 98765-4321') {
   fireEvent.changeText(input('Nome'), '  Ana Souza ');
@@ -83,7 +42,7 @@ async function submitWith(outcome: Outcome | typeof OFFLINE) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = {};
+  setRouteParams({});
 });
 
 describe('validation', () => {
@@ -151,7 +110,7 @@ describe('e-mail sign-up', () => {
       acceptTerms: true,
     });
     expect(alertTexts()).toEqual([]);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 
   test('an old 10-digit mobile is shown as typed and sent with its 9', async () => {
@@ -299,7 +258,7 @@ describe('Google', () => {
     ['SIGNUP_DISABLED', GOOGLE_DEFAULT],
     ['access_denied', GOOGLE_DEFAULT],
   ])('the route parameter error=%s shows the sign-in screen’s alert until the next attempt', (code, text) => {
-    mockParams = { error: code };
+    setRouteParams({ error: code });
     signInSocial.mockReturnValueOnce(deferred().promise as never);
     render(<Register />);
     expect(screen.getByText('Não foi possível entrar com Google')).toBeTruthy();
@@ -309,7 +268,7 @@ describe('Google', () => {
     expect(screen.getByText(text)).toBeTruthy();
 
     fireEvent.press(google());
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ error: undefined });
+    expect(fakeRouter.setParams).toHaveBeenCalledWith({ error: undefined });
     expect(screen.queryByText('Não foi possível entrar com Google')).toBeNull();
   });
 
@@ -326,6 +285,6 @@ test('links: terms and privacy in the browser, sign-in in place of this screen',
   fireEvent.press(screen.getByRole('link', { name: 'Fazer login' }));
   return Promise.resolve().then(() => {
     expect(jest.mocked(openUrl).mock.calls).toEqual([[`${FRONT_URL}/termos`], [`${FRONT_URL}/privacidade`]]);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/login');
   });
 });

@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Eye, EyeOff } from 'lucide-react-native';
 import * as React from 'react';
-import { Pressable, Text, View, type TextInputProps } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { normalizeBrPhone } from '@/format/phone';
 import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
@@ -13,18 +12,18 @@ import {
   getAuthErrorMessage,
 } from '@/session/auth-errors';
 import { openSite } from '@/session/site';
-import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
-import { FieldDescription, FieldError } from '@/ui/field';
-import { Input } from '@/ui/input';
-import { Label } from '@/ui/label';
-import { Separator } from '@/ui/separator';
-import { colors } from '@/ui/theme';
+import { FieldError } from '@/ui/field';
 
+import { AuthLink } from './auth-link';
 import { AuthShell } from './auth-shell';
+import { EmailField } from './email-field';
 import { normalizeEmail } from './email';
-import { GoogleIcon } from './google-icon';
-import { GOOGLE_DEFAULT_ERROR_MESSAGE, googleErrorText } from './google-errors';
+import { FormField } from './form-field';
+import { GOOGLE_DEFAULT_ERROR_MESSAGE } from './google-errors';
+import { GoogleButton, GoogleErrorAlert } from './google-sign-in';
+import { OrDivider } from './or-divider';
+import { PasswordField } from './password-field';
 import {
   signUpErrorField,
   validate,
@@ -32,42 +31,12 @@ import {
   type SignUpField,
   type SignUpValues,
 } from './register-form';
+import { firstParam } from './route-params';
+import { useBusy } from './use-busy';
 
 const SIGN_UP_FALLBACK = 'Não foi possível criar a conta. Tente novamente.';
 
 const EMPTY_FORM: SignUpValues = { name: '', email: '', phone: '', password: '', confirmPassword: '' };
-
-type Busy = 'email' | 'google' | null;
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-type FormFieldProps = TextInputProps & {
-  label: string;
-  error?: string;
-  hint?: string;
-  trailing?: React.ReactNode;
-};
-
-function FormField({ label, error, hint, trailing, ...inputProps }: FormFieldProps) {
-  return (
-    <View className="gap-1.5">
-      <Label>{label}</Label>
-      <View className="justify-center">
-        <Input
-          accessibilityLabel={label}
-          invalid={!!error}
-          className={trailing ? 'pr-12' : undefined}
-          {...inputProps}
-        />
-        {trailing}
-      </View>
-      <FieldError>{error}</FieldError>
-      {hint ? <FieldDescription className="text-[12px]">{hint}</FieldDescription> : null}
-    </View>
-  );
-}
 
 export function Register() {
   const router = useRouter();
@@ -79,27 +48,22 @@ export function Register() {
   const [showPassword, setShowPassword] = React.useState(false);
   const [errors, setErrors] = React.useState<SignUpErrors>({});
   const [formError, setFormError] = React.useState('');
-  const [busy, setBusy] = React.useState<Busy>(null);
-  // E-mail and Google sign-up exclude each other; the ref stops a second press in the same tick.
-  const busyRef = React.useRef<Busy>(null);
-
-  const start = (kind: Exclude<Busy, null>) => {
-    busyRef.current = kind;
-    setBusy(kind);
-  };
-  const finish = () => {
-    busyRef.current = null;
-    setBusy(null);
-  };
+  // E-mail and Google sign-up exclude each other.
+  const { busy, isBusy, start, finish } = useBusy<'email' | 'google'>();
 
   const change = (field: SignUpField, value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
     setErrors((current) => ({ ...current, [field]: undefined }));
     setFormError('');
   };
+  const bind = (field: SignUpField) => ({
+    value: values[field],
+    onChangeText: (text: string) => change(field, text),
+    error: errors[field],
+  });
 
   const handleSubmit = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setFormError('');
     const nextErrors = validate(values);
     setErrors(nextErrors);
@@ -127,7 +91,7 @@ export function Register() {
   };
 
   const handleGoogle = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     start('google');
     setFormError('');
     if (googleCode !== '') router.setParams({ error: undefined });
@@ -153,18 +117,15 @@ export function Register() {
 
   return (
     <AuthShell title="Criar conta" subtitle="Crie sua conta para gerenciar sua barbearia">
-      {googleCode ? (
-        <Alert variant="destructive" className="max-w-sm self-center">
-          <AlertTitle>Não foi possível entrar com Google</AlertTitle>
-          <AlertDescription>{googleErrorText(googleCode)}</AlertDescription>
-        </Alert>
-      ) : null}
+      {googleCode ? <GoogleErrorAlert code={googleCode} /> : null}
 
       <View className="w-full max-w-sm gap-5 self-center">
-        <Button size="lg" variant="outline" disabled={locked} onPress={handleGoogle}>
-          <GoogleIcon />
-          {googlePending ? 'Redirecionando...' : 'Cadastrar com Google'}
-        </Button>
+        <GoogleButton
+          label="Cadastrar com Google"
+          pending={googlePending}
+          disabled={locked}
+          onPress={handleGoogle}
+        />
 
         <Text className="text-center font-sans text-caption text-muted-foreground">
           Ao continuar, você concorda com os{' '}
@@ -178,34 +139,17 @@ export function Register() {
           .
         </Text>
 
-        <View className="flex-row items-center gap-3">
-          <Separator className="w-auto flex-1" />
-          <Text className="font-sans text-sm text-muted-foreground">ou cadastre com e-mail</Text>
-          <Separator className="w-auto flex-1" />
-        </View>
+        <OrDivider label="ou cadastre com e-mail" />
 
         <FormField
           label="Nome"
-          value={values.name}
-          onChangeText={(text) => change('name', text)}
-          error={errors.name}
+          {...bind('name')}
           autoComplete="name"
           textContentType="name"
           autoCapitalize="words"
           placeholder="Seu nome"
         />
-        <FormField
-          label="E-mail"
-          value={values.email}
-          onChangeText={(text) => change('email', text)}
-          error={errors.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          placeholder="voce@barbearia.com.br"
-        />
+        <EmailField {...bind('email')} />
         <FormField
           label="Telefone"
           value={formatTypedPhone(values.phone)}
@@ -217,47 +161,22 @@ export function Register() {
           textContentType="telephoneNumber"
           placeholder="(11) 91234-5678"
         />
-        <FormField
+        <PasswordField
           label="Senha"
-          value={values.password}
-          onChangeText={(text) => change('password', text)}
-          error={errors.password}
+          {...bind('password')}
           hint={errors.password ? undefined : `Mínimo de ${PASSWORD_MIN_LENGTH} caracteres.`}
           maxLength={PASSWORD_MAX_LENGTH}
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          autoCorrect={false}
+          shown={showPassword}
+          onShownChange={setShowPassword}
           autoComplete="new-password"
           textContentType="newPassword"
-          placeholder="●●●●●●●●"
-          trailing={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Mostrar senha"
-              accessibilityState={{ selected: showPassword }}
-              hitSlop={8}
-              onPress={() => setShowPassword((shown) => !shown)}
-              className="absolute right-0 h-11 w-11 items-center justify-center"
-            >
-              {showPassword ? (
-                <EyeOff size={18} color={colors.mutedForeground} />
-              ) : (
-                <Eye size={18} color={colors.mutedForeground} />
-              )}
-            </Pressable>
-          }
         />
-        <FormField
+        <PasswordField
           label="Confirmar senha"
-          value={values.confirmPassword}
-          onChangeText={(text) => change('confirmPassword', text)}
-          error={errors.confirmPassword}
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...bind('confirmPassword')}
+          shown={showPassword}
           autoComplete="new-password"
           textContentType="newPassword"
-          placeholder="●●●●●●●●"
           returnKeyType="go"
           onSubmitEditing={handleSubmit}
         />
@@ -271,16 +190,7 @@ export function Register() {
           onPress={handleSubmit}
         />
 
-        <Text className="text-center font-sans text-sm text-muted-foreground">
-          Já possui conta?{' '}
-          <Text
-            accessibilityRole="link"
-            onPress={() => router.replace('/login')}
-            className="font-medium text-primary"
-          >
-            Fazer login
-          </Text>
-        </Text>
+        <AuthLink prompt="Já possui conta?" label="Fazer login" onPress={() => router.replace('/login')} />
       </View>
     </AuthShell>
   );

@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { openUrl } from '@/platform/open-url';
@@ -9,20 +9,17 @@ import { resetOrgSwitchForTests } from '@/session/org-switch';
 import { FRONT_URL } from '@/session/site';
 import { presentToast } from '@/ui/toast-presenter';
 
+import { fakeRouter } from './expo-router.fake';
 import { SelectOrg } from './select-org-screen';
+import { createTestQueryClient, renderWithClient } from './test-utils';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('@/session/config', () => ({
-  ...jest.requireActual('@/session/config'),
-  SERVER_URL: 'https://api.daraza.test',
-}));
+jest.mock('@/session/config', () => jest.requireActual('./test-utils').configAtTestServer());
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
 
 const NAVALHA = { id: 'org-a', name: 'Barbearia Navalha', slug: 'barbearia-navalha', logo: null };
 const CORTE = { id: 'org-b', name: 'Corte Fino', slug: 'corte-fino', logo: 'https://img.test/corte.png' };
@@ -41,7 +38,7 @@ beforeEach(() => {
   resetOrgSwitchForTests();
   canCreate = true;
   global.fetch = fetchMock as unknown as typeof fetch;
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   // Nothing is laid out in Jest: the account menu's trigger answers with a fixed frame.
   measureInWindow = jest
     .spyOn(View.prototype, 'measureInWindow')
@@ -68,11 +65,7 @@ function withOrgs(orgs: unknown[], activeId: string | null = null) {
 }
 
 async function renderSelectOrg() {
-  render(
-    <QueryClientProvider client={queryClient}>
-      <SelectOrg />
-    </QueryClientProvider>,
-  );
+  renderWithClient(queryClient, <SelectOrg />);
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 }
 
@@ -82,11 +75,7 @@ describe('the list', () => {
   test('shows only the brand and a loading text while the list loads', async () => {
     fakeAuth.signIn();
     authClient.organization.list.mockReturnValue(new Promise(() => {}));
-    render(
-      <QueryClientProvider client={queryClient}>
-        <SelectOrg />
-      </QueryClientProvider>,
-    );
+    renderWithClient(queryClient, <SelectOrg />);
     expect(screen.getByText('Carregando...')).toBeTruthy();
     expect(screen.queryByLabelText('Menu da conta')).toBeNull();
   });
@@ -170,11 +159,11 @@ describe('the list', () => {
   });
 
   test('offers the way back only when there is one', async () => {
-    mockRouter.canGoBack.mockReturnValue(true);
+    fakeRouter.canGoBack.mockReturnValue(true);
     withOrgs([NAVALHA, CORTE]);
     await renderSelectOrg();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar para configurações' }));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(fakeRouter.back).toHaveBeenCalled();
   });
 });
 
@@ -186,7 +175,7 @@ describe('choosing', () => {
       fireEvent.press(card('Corte Fino'));
     });
     expect(authClient.organization.setActive).toHaveBeenCalledWith({ organizationId: CORTE.id });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/');
   });
 
   test('the active barbershop is marked and leads home without a switch', async () => {
@@ -198,7 +187,7 @@ describe('choosing', () => {
       fireEvent.press(card('Barbearia Navalha'));
     });
     expect(authClient.organization.setActive).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/');
   });
 
   test('a second tap while a choice runs is ignored', async () => {
@@ -209,7 +198,7 @@ describe('choosing', () => {
       fireEvent.press(card('Barbearia Navalha'));
     });
     expect(authClient.organization.setActive).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(fakeRouter.replace).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -224,7 +213,7 @@ describe('choosing', () => {
     });
     expect(screen.getByText('Erro')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 });
 
@@ -238,7 +227,7 @@ describe('the account menu', () => {
   test('"Gerenciar conta" closes the menu and opens the account', async () => {
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Gerenciar conta' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/account');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/account');
     expect(screen.queryByRole('button', { name: 'Gerenciar conta' })).toBeNull();
   });
 
