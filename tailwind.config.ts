@@ -1,8 +1,9 @@
 import type { Config } from 'tailwindcss';
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the preset ships without types
-const nativewindPreset = require('nativewind/preset');
 
 import { colors, extraColors, fonts, radius } from './ui/theme';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the preset ships without types
+const nativewindPreset = require('nativewind/preset');
 
 function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();

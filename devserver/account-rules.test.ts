@@ -1,47 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
-import path from 'node:path';
-import { runInThisContext } from 'node:vm';
-
 import { SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { nodeFetch, resetStandInServer, startStandInServer } from '@/devserver/test-server';
 
-// The preset swaps in Expo's native fetch, which has no network under Jest.
-const nodeFetch: typeof fetch = runInThisContext('fetch');
-
-jest.setTimeout(30_000);
-
-let server: ChildProcess;
-const urls = { api: '', web: '', site: '' };
-
-beforeAll(async () => {
-  server = spawn(
-    process.execPath,
-    ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0'],
-    { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = /Pronto: api=(\S+) web=(\S+) site=(\S+)/.exec(output);
-      if (ready) {
-        [urls.api, urls.web, urls.site] = ready.slice(1);
-        resolve();
-      }
-    });
-    server.once('exit', (code) => reject(new Error(`The stand-in server exited (${code}):\n${output}`)));
-  });
-});
-
-afterAll(async () => {
-  if (server.exitCode === null) {
-    server.kill('SIGTERM');
-    await once(server, 'exit');
-  }
-});
+const urls = startStandInServer();
 
 beforeEach(async () => {
-  await nodeFetch(`${urls.api}/__devserver/reset`, { method: 'POST' });
+  await resetStandInServer(urls);
 });
 
 type Reply = { status: number; body: any; cookie: string };
@@ -196,7 +159,7 @@ test('a reset ends every session and puts accounts and the outbox back as seeded
   const { cookie } = await signInNoPhoneUser();
   await authCall('update-user', { phone: '31991234567' }, cookie);
 
-  await nodeFetch(`${urls.api}/__devserver/reset`, { method: 'POST' });
+  await resetStandInServer(urls);
 
   expect(await outbox()).toEqual([]);
   const signIn = await authCall('sign-in/email', { email: 'ana@daraza.test', password: 'senha-forte-1' });

@@ -1,91 +1,26 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
-import path from 'node:path';
-import { runInThisContext } from 'node:vm';
-
 import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { nodeFetch, startStandInServer } from '@/devserver/test-server';
 
 // The app's clients run for real against the stand-in server in a child process; only the settings
-// and the device store are replaced. The preset swaps in Expo's native fetch, which has no network
-// under Jest: Node's own fetch is taken from the outer context before the clients are loaded.
-globalThis.fetch = runInThisContext('fetch');
+// and the device store are replaced. The clients call the global fetch, so Node's own takes its place
+// before they are loaded.
+globalThis.fetch = nodeFetch;
 
-let mockServerUrl = '';
-jest.mock('@/session/config', () => ({
-  ...jest.requireActual('@/session/config'),
-  get SERVER_URL() {
-    return mockServerUrl;
-  },
-}));
-
-// expo-linking builds the app's own origin from the manifest, which Jest does not load.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  return {
-    __esModule: true,
-    ...actual,
-    default: { ...actual.default, executionEnvironment: 'bare', expoConfig: { scheme: 'varuvadur' } },
-  };
-});
-
-const mockStore = new Map<string, string>();
-jest.mock('@/platform/secure-store', () => {
-  const store = {
-    getItem: (key: string) => mockStore.get(key) ?? null,
-    setItem: (key: string, value: string) => void mockStore.set(key, value),
-    getItemAsync: async (key: string) => mockStore.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void mockStore.set(key, value),
-  };
-  return {
-    authSessionStorage: store,
-    getItem: store.getItemAsync,
-    setItem: store.setItemAsync,
-    deleteItem: async (key: string) => void mockStore.delete(key),
-  };
-});
-
-jest.setTimeout(30_000);
-
-let server: ChildProcess;
-let webUrl = '';
-
-function startServer(): Promise<{ api: string; web: string }> {
-  server = spawn(
-    process.execPath,
-    ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0'],
-    { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = /Pronto: api=(\S+) web=(\S+)/.exec(output);
-      if (ready) resolve({ api: ready[1], web: ready[2] });
-    });
-    server.once('exit', (code) => reject(new Error(`The stand-in server exited (${code}):\n${output}`)));
-  });
-}
+const mockServer = startStandInServer();
+jest.mock('@/session/config', () => require('@/devserver/test-server').sessionConfigFor(mockServer));
+jest.mock('expo-constants', () => require('@/devserver/test-server').bareExpoConstants());
+jest.mock('@/platform/secure-store', () => require('@/devserver/test-server').memorySecureStore());
 
 let clients: typeof import('@/session/auth-client');
 let rest: typeof import('@/session/api');
 
-beforeAll(async () => {
-  const urls = await startServer();
-  mockServerUrl = urls.api;
-  webUrl = urls.web;
+beforeAll(() => {
   // The authentication client takes its base URL when it loads, so it loads once the port is known.
   clients = require('@/session/auth-client');
   rest = require('@/session/api');
 });
 
-afterAll(async () => {
-  if (server.exitCode === null) {
-    server.kill('SIGTERM');
-    await once(server, 'exit');
-  }
-});
-
-const control = (route: string, init?: RequestInit) => fetch(`${mockServerUrl}/__devserver${route}`, init);
+const control = (route: string, init?: RequestInit) => fetch(`${mockServer.api}/__devserver${route}`, init);
 
 beforeEach(async () => {
   await control('/reset', { method: 'POST' });
@@ -148,10 +83,10 @@ describe('the control surface', () => {
     });
     expect(added.status).toBe(201);
 
-    const failed = await fetch(`${mockServerUrl}/organization/capabilities`);
+    const failed = await fetch(`${mockServer.api}/organization/capabilities`);
     expect(failed.status).toBe(503);
     await expect(failed.json()).resolves.toEqual({ message: 'Fora do ar', code: 'DOWN' });
-    expect((await fetch(`${mockServerUrl}/organization/capabilities`)).status).toBe(401);
+    expect((await fetch(`${mockServer.api}/organization/capabilities`)).status).toBe(401);
 
     const { entries } = await (await control('/log')).json();
     expect(entries.map((entry: { status: number }) => entry.status)).toEqual([503, 401]);
@@ -161,7 +96,7 @@ describe('the control surface', () => {
     await addFault({ method: 'GET', path: '/organization/:name', delayMs: 400, times: 1 });
 
     const started = Date.now();
-    const delayed = await fetch(`${mockServerUrl}/organization/capabilities`);
+    const delayed = await fetch(`${mockServer.api}/organization/capabilities`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
     expect(delayed.status).toBe(401);
 
@@ -172,12 +107,12 @@ describe('the control surface', () => {
 
   test('a reset lifts every fault and clears the log', async () => {
     await addFault({ method: '*', path: '/*', status: 500 });
-    expect((await fetch(`${mockServerUrl}/organization/capabilities`)).status).toBe(500);
+    expect((await fetch(`${mockServer.api}/organization/capabilities`)).status).toBe(500);
 
     await control('/reset', { method: 'POST' });
     const { entries } = await (await control('/log')).json();
     expect(entries).toEqual([]);
-    expect((await fetch(`${mockServerUrl}/organization/capabilities`)).status).toBe(401);
+    expect((await fetch(`${mockServer.api}/organization/capabilities`)).status).toBe(401);
   });
 
   test.each([
@@ -193,15 +128,15 @@ describe('the control surface', () => {
 
 describe('cross-origin requests', () => {
   const preflight = (origin: string) =>
-    fetch(`${mockServerUrl}/organization/capabilities`, {
+    fetch(`${mockServer.api}/organization/capabilities`, {
       method: 'OPTIONS',
       headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'cookie' },
     });
 
   test('the web app origin is allowed with credentials', async () => {
-    const response = await preflight(webUrl);
+    const response = await preflight(mockServer.web);
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe(webUrl);
+    expect(response.headers.get('access-control-allow-origin')).toBe(mockServer.web);
     expect(response.headers.get('access-control-allow-credentials')).toBe('true');
     expect(response.headers.get('access-control-allow-headers')).toEqual(
       expect.stringContaining('expo-origin'),

@@ -1,51 +1,14 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
-import path from 'node:path';
-import { runInThisContext } from 'node:vm';
-
 import { SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { nodeFetch, resetStandInServer, startStandInServer } from '@/devserver/test-server';
 
-// Node's own fetch: the preset's has no network under Jest.
-globalThis.fetch = runInThisContext('fetch');
-
-jest.setTimeout(30_000);
-
-let server: ChildProcess;
-const urls = { api: '', web: '', site: '' };
-
-beforeAll(async () => {
-  server = spawn(
-    process.execPath,
-    ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0'],
-    { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = /Pronto: api=(\S+) web=(\S+) site=(\S+)/.exec(output);
-      if (ready) {
-        [, urls.api, urls.web, urls.site] = ready;
-        resolve();
-      }
-    });
-    server.once('exit', (code) => reject(new Error(`The stand-in server exited (${code}):\n${output}`)));
-  });
-});
-
-afterAll(async () => {
-  if (server.exitCode === null) {
-    server.kill('SIGTERM');
-    await once(server, 'exit');
-  }
-});
+const urls = startStandInServer();
 
 beforeEach(async () => {
-  await fetch(`${urls.api}/__devserver/reset`, { method: 'POST' });
+  await resetStandInServer(urls);
 });
 
 async function signIn(email: string): Promise<string> {
-  const response = await fetch(`${urls.api}/api/auth/sign-in/email`, {
+  const response = await nodeFetch(`${urls.api}/api/auth/sign-in/email`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', origin: urls.web },
     body: JSON.stringify({ email, password: SEED_PASSWORD }),
@@ -58,7 +21,7 @@ async function signIn(email: string): Promise<string> {
 }
 
 function push(cookie: string, method: string, route: string, body?: unknown) {
-  return fetch(`${urls.api}/push/${route}`, {
+  return nodeFetch(`${urls.api}/push/${route}`, {
     method,
     headers: { cookie, origin: urls.web, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -113,12 +76,12 @@ describe('push devices', () => {
 
 describe('the version manifest', () => {
   const manifest = async () => {
-    const response = await fetch(`${urls.site}/mobile-version.json`, { headers: { origin: urls.web } });
+    const response = await nodeFetch(`${urls.site}/mobile-version.json`, { headers: { origin: urls.web } });
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     return response.json();
   };
   const setManifest = (body: unknown) =>
-    fetch(`${urls.api}/__devserver/mobile-version`, {
+    nodeFetch(`${urls.api}/__devserver/mobile-version`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -134,7 +97,7 @@ describe('the version manifest', () => {
     };
     expect((await setManifest(required)).status).toBe(200);
     await expect(manifest()).resolves.toEqual(required);
-    await fetch(`${urls.api}/__devserver/reset`, { method: 'POST' });
+    await resetStandInServer(urls);
     await expect(manifest()).resolves.toEqual(initial);
   });
 

@@ -3,12 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { runInThisContext } from 'node:vm';
 
 import { createWebHandler } from '@/devserver/static.mjs';
-
-// The preset swaps in Expo's native fetch, which has no network under Jest.
-const nodeFetch: typeof fetch = runInThisContext('fetch');
+import { nodeFetch } from '@/devserver/test-server';
 
 const root = mkdtempSync(path.join(tmpdir(), 'daraza-web-'));
 const dist = path.join(root, 'dist');

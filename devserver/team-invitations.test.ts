@@ -1,82 +1,21 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
-import path from 'node:path';
-import { runInThisContext } from 'node:vm';
-
 import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { nodeFetch, startStandInServer } from '@/devserver/test-server';
 
 // The app's clients against the stand-in server in a child process, as in integration.test.ts: Node's own
 // fetch in place of the preset's, the server's address in the settings, a map for the device store.
-globalThis.fetch = runInThisContext('fetch');
+globalThis.fetch = nodeFetch;
 
-let mockServerUrl = '';
-jest.mock('@/session/config', () => ({
-  ...jest.requireActual('@/session/config'),
-  get SERVER_URL() {
-    return mockServerUrl;
-  },
-}));
-
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  return {
-    __esModule: true,
-    ...actual,
-    default: { ...actual.default, executionEnvironment: 'bare', expoConfig: { scheme: 'varuvadur' } },
-  };
-});
-
-const mockStore = new Map<string, string>();
-jest.mock('@/platform/secure-store', () => {
-  const store = {
-    getItem: (key: string) => mockStore.get(key) ?? null,
-    setItem: (key: string, value: string) => void mockStore.set(key, value),
-    getItemAsync: async (key: string) => mockStore.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void mockStore.set(key, value),
-  };
-  return {
-    authSessionStorage: store,
-    getItem: store.getItemAsync,
-    setItem: store.setItemAsync,
-    deleteItem: async (key: string) => void mockStore.delete(key),
-  };
-});
-
-jest.setTimeout(30_000);
-
-let server: ChildProcess;
-
-function startServer(): Promise<string> {
-  server = spawn(
-    process.execPath,
-    ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0'],
-    { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = /Pronto: api=(\S+)/.exec(output);
-      if (ready) resolve(ready[1]);
-    });
-    server.once('exit', (code) => reject(new Error(`The stand-in server exited (${code}):\n${output}`)));
-  });
-}
+const mockServer = startStandInServer();
+jest.mock('@/session/config', () => require('@/devserver/test-server').sessionConfigFor(mockServer));
+jest.mock('expo-constants', () => require('@/devserver/test-server').bareExpoConstants());
+jest.mock('@/platform/secure-store', () => require('@/devserver/test-server').memorySecureStore());
 
 let clients: typeof import('@/session/auth-client');
 let rest: typeof import('@/session/api');
 
-beforeAll(async () => {
-  mockServerUrl = await startServer();
+beforeAll(() => {
   clients = require('@/session/auth-client');
   rest = require('@/session/api');
-});
-
-afterAll(async () => {
-  if (server.exitCode === null) {
-    server.kill('SIGTERM');
-    await once(server, 'exit');
-  }
 });
 
 const pending = SEED_INVITATIONS.pending;

@@ -1,4 +1,5 @@
 import { WORDMARK_GLYPHS, WORDMARK_RING } from '@/ui/brand-art';
+import { pathOutlinePoints } from '@/ui/path-points';
 
 import {
   BLADE_D,
@@ -12,59 +13,8 @@ import {
 } from './splash-art';
 import { ICON_SCALE, ICON_T, ICON_X, RUN_END, track, WORD_SCALE } from './splash-timeline';
 
-/** The extremes (level or upright tangents) of a circular arc strictly between its ends. */
-function arcExtremes(
-  [x0, y0]: [number, number],
-  r: number,
-  large: number,
-  sweep: number,
-  [x1, y1]: [number, number],
-): [number, number][] {
-  const [hx, hy] = [(x0 - x1) / 2, (y0 - y1) / 2];
-  const half = Math.hypot(hx, hy);
-  const f = (Math.sqrt(Math.max(0, r * r - half * half)) / half) * (large === sweep ? -1 : 1);
-  const [cx, cy] = [(x0 + x1) / 2 + f * hy, (y0 + y1) / 2 - f * hx];
-  const a0 = Math.atan2(y0 - cy, x0 - cx);
-  let span = Math.atan2(y1 - cy, x1 - cx) - a0;
-  if (sweep === 1 && span < 0) span += 2 * Math.PI;
-  if (sweep === 0 && span > 0) span -= 2 * Math.PI;
-  const out: [number, number][] = [];
-  for (let k = -6; k <= 6; k++) {
-    const t = ((k * Math.PI) / 2 - a0) / span;
-    if (t > 0 && t < 1)
-      out.push([cx + r * Math.cos((k * Math.PI) / 2), cy + r * Math.sin((k * Math.PI) / 2)]);
-  }
-  return out;
-}
-
-/** End and control points, and arc extremes, of a path of absolute M, L, H, V, Q, C, A and Z commands. */
-function points(d: string): [number, number][] {
-  const tokens = d.match(/[A-Za-z]|-?\d*\.?\d+/g) ?? [];
-  const out: [number, number][] = [];
-  let [x, y, i] = [0, 0, 0];
-  const next = () => Number(tokens[i++]);
-  while (i < tokens.length) {
-    const command = tokens[i++];
-    if (command === 'M' || command === 'L') [x, y] = [next(), next()];
-    else if (command === 'H') x = next();
-    else if (command === 'V') y = next();
-    else if (command === 'Q' || command === 'C') {
-      for (let k = command === 'Q' ? 1 : 2; k > 0; k--) out.push([next(), next()]);
-      [x, y] = [next(), next()];
-    } else if (command === 'A') {
-      const [r, , , large, sweep] = [next(), next(), next(), next(), next()];
-      const end: [number, number] = [next(), next()];
-      out.push(...arcExtremes([x, y], r, large, sweep, end));
-      [x, y] = end;
-    } else if (command === 'Z') continue;
-    else throw new Error(`unexpected ${command} in ${d}`);
-    out.push([x, y]);
-  }
-  return out;
-}
-
 const bounds = (d: string) => {
-  const ps = points(d);
+  const ps = pathOutlinePoints(d);
   const xs = ps.map(([x]) => x);
   const ys = ps.map(([, y]) => y);
   return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
@@ -76,9 +26,12 @@ test('the word is the Logo’s after the mark, moved as one piece: the name in w
   );
   expect(WORDMARK.filter((item) => item.masked)).toHaveLength(1);
   // One offset for every point of every glyph: the Logo's outlines and the Logo's spacing.
-  const [[x0, y0], [lx0, ly0]] = [points(WORDMARK[0].d)[0], points(WORDMARK_GLYPHS[0].d)[0]];
+  const [[x0, y0], [lx0, ly0]] = [
+    pathOutlinePoints(WORDMARK[0].d)[0],
+    pathOutlinePoints(WORDMARK_GLYPHS[0].d)[0],
+  ];
   WORDMARK.forEach((item, i) => {
-    const [ours, logo] = [points(item.d), points(WORDMARK_GLYPHS[i].d)];
+    const [ours, logo] = [pathOutlinePoints(item.d), pathOutlinePoints(WORDMARK_GLYPHS[i].d)];
     expect(ours).toHaveLength(logo.length);
     ours.forEach(([x, y], k) => {
       expect(x - logo[k][0]).toBeCloseTo(x0 - lx0, 2);
@@ -102,7 +55,7 @@ test('the glyphs stand right of the mark on its baseline, in reading order, mark
 
 test('the last frame reads as the Logo: the ring left of the stem, the mark just before the first glyph', () => {
   // The stem is what rises above the ring; the ring's centre is the hole's.
-  const [outline, hole] = BLADE_D[5].split('Z').map(points);
+  const [outline, hole] = BLADE_D[5].split('Z').map(pathOutlinePoints);
   const holeXs = hole.map(([x]) => x);
   const holeYs = hole.map(([, y]) => y);
   const ring = {

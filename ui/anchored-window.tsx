@@ -1,12 +1,12 @@
 // What the popover and the select share: the trigger's measurement and the window their box floats in.
 
 import * as React from 'react';
-import { Modal, Pressable, type LayoutChangeEvent, type View } from 'react-native';
+import { Modal, Pressable, type LayoutChangeEvent, type PressableProps, type View } from 'react-native';
 
 import type { AnchorRect, BoxSize } from './popover-placement';
 
 /** Measures the trigger in window coordinates at each call; the answer arrives asynchronously. */
-export function useAnchorMeasure(onMeasured: (anchor: AnchorRect) => void) {
+function useAnchorMeasure(onMeasured: (anchor: AnchorRect) => void) {
   const ref = React.useRef<View>(null);
   const mounted = React.useRef(false);
   React.useEffect(() => {
@@ -24,6 +24,35 @@ export function useAnchorMeasure(onMeasured: (anchor: AnchorRect) => void) {
   };
 
   return { ref, measure };
+}
+
+/** What a trigger needs of its root: where the box goes, and the request to open it. */
+type AnchorRoot = {
+  setAnchor: (anchor: AnchorRect) => void;
+  setOpen: (open: boolean) => void;
+};
+
+type AnchorTriggerProps = PressableProps & { root: AnchorRoot; className?: string };
+
+/**
+ * A pressable that measures itself after the caller's own `onPress` and, once the measurement is in, sets its
+ * root's anchor and then asks it to open. It never closes.
+ */
+export function AnchorTrigger({ root, onPress, ...rest }: AnchorTriggerProps) {
+  const { ref, measure } = useAnchorMeasure((anchor) => {
+    root.setAnchor(anchor);
+    root.setOpen(true);
+  });
+  return (
+    <Pressable
+      ref={ref}
+      onPress={(event) => {
+        onPress?.(event);
+        measure();
+      }}
+      {...rest}
+    />
+  );
 }
 
 /** The box's size from its last layout; none before the first one. */

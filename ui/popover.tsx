@@ -1,7 +1,7 @@
 import * as React from 'react';
-import { Pressable, View, useWindowDimensions, type PressableProps, type ViewProps } from 'react-native';
+import { View, useWindowDimensions, type PressableProps, type ViewProps } from 'react-native';
 
-import { AnchoredWindow, useAnchorMeasure, useLaidOutSize } from './anchored-window';
+import { AnchoredWindow, AnchorTrigger, useLaidOutSize } from './anchored-window';
 import { cn } from './cn';
 import { EMPTY_ANCHOR, placePopover, type AnchorRect, type PopoverAlign } from './popover-placement';
 
@@ -40,22 +40,8 @@ export function Popover({ open, onOpenChange, children }: PopoverProps) {
 export type PopoverTriggerProps = PressableProps & { className?: string };
 
 /** Measures itself at every press and asks to open once the measurement is in; it never closes. */
-export function PopoverTrigger({ onPress, ...rest }: PopoverTriggerProps) {
-  const { setOpen, setAnchor } = usePopover();
-  const { ref, measure } = useAnchorMeasure((anchor) => {
-    setAnchor(anchor);
-    setOpen(true);
-  });
-  return (
-    <Pressable
-      ref={ref}
-      onPress={(event) => {
-        onPress?.(event);
-        measure();
-      }}
-      {...rest}
-    />
-  );
+export function PopoverTrigger(props: PopoverTriggerProps) {
+  return <AnchorTrigger root={usePopover()} {...props} />;
 }
 
 export type PopoverContentProps = ViewProps & {

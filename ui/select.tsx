@@ -2,7 +2,7 @@ import { Check, ChevronDown } from 'lucide-react-native';
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions, type PressableProps } from 'react-native';
 
-import { AnchoredWindow, useAnchorMeasure, useLaidOutSize } from './anchored-window';
+import { AnchoredWindow, AnchorTrigger, useLaidOutSize } from './anchored-window';
 import { cn } from './cn';
 import { EMPTY_ANCHOR, SELECT_LIST_MAX_HEIGHT, placeSelectList, type AnchorRect } from './popover-placement';
 import { colors } from './theme';
@@ -62,21 +62,14 @@ export function Select({ value, onValueChange, placeholder, children }: SelectPr
 
 export type SelectTriggerProps = Omit<PressableProps, 'children'> & { className?: string };
 
-export function SelectTrigger({ className, onPress, disabled, ...rest }: SelectTriggerProps) {
-  const { label, placeholder, setOpen, setAnchor } = useSelect();
-  const { ref, measure } = useAnchorMeasure((anchor) => {
-    setAnchor(anchor);
-    setOpen(true);
-  });
+export function SelectTrigger({ className, disabled, ...rest }: SelectTriggerProps) {
+  const select = useSelect();
+  const { label, placeholder } = select;
   return (
-    <Pressable
-      ref={ref}
+    <AnchorTrigger
+      root={select}
       accessibilityRole="combobox"
       disabled={disabled}
-      onPress={(event) => {
-        onPress?.(event);
-        measure();
-      }}
       className={cn(
         'h-11 w-full flex-row items-center justify-between gap-2 rounded-md border border-input bg-card px-3 shadow-sm',
         disabled && 'opacity-50',
@@ -96,7 +89,7 @@ export function SelectTrigger({ className, onPress, disabled, ...rest }: SelectT
       <View className="opacity-50">
         <ChevronDown size={16} color={colors.mutedForeground} />
       </View>
-    </Pressable>
+    </AnchorTrigger>
   );
 }
 

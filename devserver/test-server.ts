@@ -1,0 +1,93 @@
+// What the stand-in server's test files share: the server in a child process, Node's own fetch to reach it,
+// and the module stand-ins under which the app's clients run against it. Each file keeps its own `jest.mock`
+// calls (Jest hoists them per file) and has them build their modules here.
+
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import path from 'node:path';
+import { runInThisContext } from 'node:vm';
+
+/** Node's own fetch, from the outer context: the preset swaps in Expo's native one, which has no network under Jest. */
+export const nodeFetch: typeof fetch = runInThisContext('fetch');
+
+export type StandInServer = { api: string; web: string; site: string };
+
+/**
+ * Starts the stand-in server on free ports before the file's tests and stops it after them. The addresses
+ * are filled in once its ready line is out: hooks registered after this call and the tests may read them.
+ */
+export function startStandInServer(): StandInServer {
+  const urls: StandInServer = { api: '', web: '', site: '' };
+  let server: ChildProcess;
+  jest.setTimeout(30_000);
+
+  beforeAll(async () => {
+    server = spawn(
+      process.execPath,
+      ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0'],
+      { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    await new Promise<void>((resolve, reject) => {
+      let output = '';
+      server.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const ready = /Pronto: api=(\S+) web=(\S+) site=(\S+)/.exec(output);
+        if (ready) {
+          [, urls.api, urls.web, urls.site] = ready;
+          resolve();
+        }
+      });
+      server.once('exit', (code) => reject(new Error(`The stand-in server exited (${code}):\n${output}`)));
+    });
+  });
+
+  afterAll(async () => {
+    if (server.exitCode === null) {
+      server.kill('SIGTERM');
+      await once(server, 'exit');
+    }
+  });
+
+  return urls;
+}
+
+/** Ends every session and puts the accounts, the outbox, the faults and the log back as seeded. */
+export const resetStandInServer = (server: StandInServer) =>
+  nodeFetch(`${server.api}/__devserver/reset`, { method: 'POST' });
+
+/** `@/session/config` with the server's address, read when the clients load. */
+export function sessionConfigFor(server: StandInServer) {
+  return {
+    ...jest.requireActual('@/session/config'),
+    get SERVER_URL() {
+      return server.api;
+    },
+  };
+}
+
+/** expo-constants with the app's scheme: expo-linking builds the app's own origin from the manifest, which Jest does not load. */
+export function bareExpoConstants() {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, executionEnvironment: 'bare', expoConfig: { scheme: 'varuvadur' } },
+  };
+}
+
+/** `@/platform/secure-store` over a map that lives as long as the test file. */
+export function memorySecureStore() {
+  const values = new Map<string, string>();
+  const store = {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, value),
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void values.set(key, value),
+  };
+  return {
+    authSessionStorage: store,
+    getItem: store.getItemAsync,
+    setItem: store.setItemAsync,
+    deleteItem: async (key: string) => void values.delete(key),
+  };
+}
