@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { Bell, BellOff, ChevronDown, ChevronUp, type LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import { Bell, BellOff, ChevronDown, ChevronUp } from '@/ui/lucide-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, Text, View } from 'react-native';
 

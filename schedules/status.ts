@@ -1,4 +1,5 @@
-import { CircleCheck, CircleX, Clock, TriangleAlert, UserX, type LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import { CircleCheck, CircleX, Clock, TriangleAlert, UserX } from '@/ui/lucide-icons';
 
 import { colors } from '@/ui/theme';
 

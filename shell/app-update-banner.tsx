@@ -1,4 +1,4 @@
-import { Download, RefreshCw } from 'lucide-react-native';
+import { Download, RefreshCw } from '@/ui/lucide-icons';
 import { Text, View } from 'react-native';
 
 import { reloadApp } from '@/platform/app-info';

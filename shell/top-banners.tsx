@@ -1,4 +1,4 @@
-import { MailWarning, TriangleAlert } from 'lucide-react-native';
+import { MailWarning, TriangleAlert } from '@/ui/lucide-icons';
 import * as React from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { MailCheck } from 'lucide-react-native';
+import { MailCheck } from '@/ui/lucide-icons';
 import * as React from 'react';
 import { Text } from 'react-native';
 

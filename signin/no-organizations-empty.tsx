@@ -1,4 +1,4 @@
-import { Store } from 'lucide-react-native';
+import { Store } from '@/ui/lucide-icons';
 import { Text } from 'react-native';
 
 import { openSite } from '@/session/site';

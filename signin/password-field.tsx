@@ -1,4 +1,4 @@
-import { Eye, EyeOff } from 'lucide-react-native';
+import { Eye, EyeOff } from '@/ui/lucide-icons';
 import { Pressable } from 'react-native';
 
 import { colors } from '@/ui/theme';

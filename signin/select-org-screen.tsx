@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ArrowLeft, ChevronRight, LogOut, Plus, UserCog } from 'lucide-react-native';
+import { ArrowLeft, ChevronRight, LogOut, Plus, UserCog } from '@/ui/lucide-icons';
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MailCheck } from 'lucide-react-native';
+import { MailCheck } from '@/ui/lucide-icons';
 import * as React from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { ChevronLeft, ChevronRight } from 'lucide-react-native';
+import { ChevronLeft, ChevronRight } from './lucide-icons';
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { X } from 'lucide-react-native';
+import { X } from './lucide-icons';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import {
   Modal,

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { CircleAlert } from 'lucide-react-native';
+import { CircleAlert } from './lucide-icons';
 
 import { Button } from './button';
 import { EmptyState } from './empty';

@@ -1,4 +1,4 @@
-import { CircleAlert } from 'lucide-react-native';
+import { CircleAlert } from './lucide-icons';
 import type * as React from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 

@@ -1,13 +1,6 @@
 import * as React from 'react';
-import {
-  CalendarClock,
-  CircleAlert,
-  CircleCheck,
-  MessageCircle,
-  UserX,
-  type LucideIcon,
-  type LucideProps,
-} from 'lucide-react-native';
+import type { LucideIcon, LucideProps } from 'lucide-react-native';
+import { CalendarClock, CircleAlert, CircleCheck, MessageCircle, UserX } from './lucide-icons';
 
 /** Icons that components accept by name (`Button`, `EmptyState`). */
 export const FEATHER_ICONS = {

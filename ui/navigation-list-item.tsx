@@ -1,5 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
-import { ChevronRight, type LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import { ChevronRight } from './lucide-icons';
 import type * as React from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 

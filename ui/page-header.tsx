@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ChevronLeft } from 'lucide-react-native';
+import { ChevronLeft } from './lucide-icons';
 import type * as React from 'react';
 import { Pressable, Text, View, type ViewProps } from 'react-native';
 

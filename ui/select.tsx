@@ -1,4 +1,4 @@
-import { Check, ChevronDown } from 'lucide-react-native';
+import { Check, ChevronDown } from './lucide-icons';
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions, type PressableProps } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { CircleCheck, Info, OctagonX, TriangleAlert } from 'lucide-react-native';
+import { CircleCheck, Info, OctagonX, TriangleAlert } from './lucide-icons';
 import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Toaster as PresenterHost, type ToasterProps as PresenterHostProps } from 'sonner-native';

@@ -1,0 +1,31 @@
+// The icons the app draws, each from its own module: the package's index would load every icon it has.
+
+export { default as ArrowLeft } from 'lucide-react-native/icons/arrow-left';
+export { default as Bell } from 'lucide-react-native/icons/bell';
+export { default as BellOff } from 'lucide-react-native/icons/bell-off';
+export { default as CalendarClock } from 'lucide-react-native/icons/calendar-clock';
+export { default as Check } from 'lucide-react-native/icons/check';
+export { default as ChevronDown } from 'lucide-react-native/icons/chevron-down';
+export { default as ChevronLeft } from 'lucide-react-native/icons/chevron-left';
+export { default as ChevronRight } from 'lucide-react-native/icons/chevron-right';
+export { default as ChevronUp } from 'lucide-react-native/icons/chevron-up';
+export { default as CircleAlert } from 'lucide-react-native/icons/circle-alert';
+export { default as CircleCheck } from 'lucide-react-native/icons/circle-check';
+export { default as CircleX } from 'lucide-react-native/icons/circle-x';
+export { default as Clock } from 'lucide-react-native/icons/clock';
+export { default as Download } from 'lucide-react-native/icons/download';
+export { default as Eye } from 'lucide-react-native/icons/eye';
+export { default as EyeOff } from 'lucide-react-native/icons/eye-off';
+export { default as Info } from 'lucide-react-native/icons/info';
+export { default as LogOut } from 'lucide-react-native/icons/log-out';
+export { default as MailCheck } from 'lucide-react-native/icons/mail-check';
+export { default as MailWarning } from 'lucide-react-native/icons/mail-warning';
+export { default as MessageCircle } from 'lucide-react-native/icons/message-circle';
+export { default as OctagonX } from 'lucide-react-native/icons/octagon-x';
+export { default as Plus } from 'lucide-react-native/icons/plus';
+export { default as RefreshCw } from 'lucide-react-native/icons/refresh-cw';
+export { default as Store } from 'lucide-react-native/icons/store';
+export { default as TriangleAlert } from 'lucide-react-native/icons/triangle-alert';
+export { default as UserCog } from 'lucide-react-native/icons/user-cog';
+export { default as UserX } from 'lucide-react-native/icons/user-x';
+export { default as X } from 'lucide-react-native/icons/x';
