@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
 
 import { NavigationListItem } from './navigation-list-item';
 import { PageHeader } from './page-header';
+import { SafeAreaView } from './safe-area-view';
 import { UnsavedChangesBar } from './unsaved-changes-bar';
 import { useConfirmDiscard } from './use-confirm-discard';
 
@@ -39,6 +40,23 @@ describe('PageHeader', () => {
     render(<PageHeader title="Clientes" />);
     expect(screen.getByRole('header', { name: 'Clientes' })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('SafeAreaView', () => {
+  const insets = { top: 24, left: 4, right: 6, bottom: 30 };
+
+  // An inline padding left undefined would still override the padding of the caller's classes on native.
+  test.each([
+    [['top'] as const, { paddingTop: 24 }],
+    [undefined, { paddingTop: 24, paddingBottom: 30, paddingLeft: 4, paddingRight: 6 }],
+  ])('with edges %p pads only those edges', (edges, padding) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <SafeAreaView testID="frame" edges={edges} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('frame').props.style)).toStrictEqual(padding);
   });
 });
 
