@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authClient } from '@/session/auth-client';
+import { hasPhone } from '@/session/has-phone';
 import { Toaster } from '@/ui/toaster';
 
 import { AnimatedSplash } from './animated-splash';
@@ -28,10 +29,6 @@ const queryClient = new QueryClient();
 
 const FONTS = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
 
-export function hasPhone(user: { phone?: string | null } | null | undefined): boolean {
-  return typeof user?.phone === 'string' && user.phone !== '';
-}
-
 export function RootLayout() {
   const session = authClient.useSession();
   const [fontsLoaded, fontError] = useFonts(FONTS);
@@ -44,7 +41,7 @@ export function RootLayout() {
       <SafeAreaProvider>
         {ready ? (
           <QueryClientProvider client={queryClient}>
-            <AppStack signedIn={session.data != null} hasPhone={hasPhone(session.data?.user)} />
+            <AppStack signedIn={session.data != null} hasPhone={hasPhone(session.data?.user.phone)} />
             <Toaster />
           </QueryClientProvider>
         ) : null}

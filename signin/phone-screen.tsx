@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { INVALID_BR_PHONE_MESSAGE, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
 import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
 import { authClient } from '@/session/auth-client';
+import { hasPhone } from '@/session/has-phone';
 import { AUTH_GENERIC_ERROR_MESSAGE, getAuthErrorMessage } from '@/session/auth-errors';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
@@ -25,10 +26,6 @@ export function validatePhone(digits: string): string | undefined {
 
 function firstName(name: string | null | undefined): string {
   return (name ?? '').trim().split(/\s+/)[0] ?? '';
-}
-
-function hasPhone(phone: unknown): boolean {
-  return typeof phone === 'string' && phone.trim() !== '';
 }
 
 function PlaceholderCard() {
