@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { E2E_PORTS } from './e2e/support/ports';
+
 // Debian's Chromium, never a downloaded browser.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,7 +25,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {
-    baseURL: 'http://localhost:8788',
+    baseURL: `http://localhost:${E2E_PORTS.web}`,
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
     viewport: { width: 390, height: 844 },
@@ -38,7 +40,7 @@ export default defineConfig({
   webServer: {
     // The web export is built by `npm run e2e` before this starts; the database lives in memory.
     command: 'node devserver/start.mjs',
-    url: 'http://localhost:8787/api/auth/ok',
+    url: `http://localhost:${E2E_PORTS.api}/api/auth/ok`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
     stdout: 'ignore',

@@ -1,5 +1,5 @@
 import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, startStandInServer } from '@/devserver/test-server';
+import { nodeFetch, startStandInServer } from '@/testing/stand-in-server';
 
 // The app's clients run for real against the stand-in server in a child process; only the settings
 // and the device store are replaced. The clients call the global fetch, so Node's own takes its place
@@ -7,9 +7,9 @@ import { nodeFetch, startStandInServer } from '@/devserver/test-server';
 globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
-jest.mock('@/session/config', () => require('@/devserver/test-server').sessionConfigFor(mockServer));
-jest.mock('expo-constants', () => require('@/devserver/test-server').bareExpoConstants());
-jest.mock('@/platform/secure-store', () => require('@/devserver/test-server').memorySecureStore());
+jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
+jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
+jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
 let clients: typeof import('@/session/auth-client');
 let rest: typeof import('@/session/api');

@@ -1,5 +1,5 @@
 import { SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/devserver/test-server';
+import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
 
 const urls = startStandInServer();
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Starts the stand-in server:  node devserver/start.mjs [--demo] [--api-port N] [--web-port N] [--site-port N]
-// The ports also come from DEVSERVER_API_PORT, DEVSERVER_WEB_PORT and DEVSERVER_SITE_PORT; 0 picks a free one.
+// Starts the stand-in server:  node devserver/start.mjs [--demo] [--api-port N] [--web-port N] [--site-port N] [--dist DIR]
+// The ports also come from DEVSERVER_API_PORT, DEVSERVER_WEB_PORT and DEVSERVER_SITE_PORT (0 picks a free one),
+// the web export's folder from DEVSERVER_DIST.
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
@@ -49,6 +50,7 @@ const { values } = parseArgs({
     'api-port': { type: 'string' },
     'web-port': { type: 'string' },
     'site-port': { type: 'string' },
+    dist: { type: 'string' },
   },
   strict: true,
 });
@@ -61,6 +63,7 @@ try {
     webPort: port(values['web-port'], env.DEVSERVER_WEB_PORT, DEFAULT_PORTS.webPort, '--web-port'),
     sitePort: port(values['site-port'], env.DEVSERVER_SITE_PORT, DEFAULT_PORTS.sitePort, '--site-port'),
     database: values.demo ? DEMO_DATABASE : 'memory',
+    distDir: values.dist ?? (env.DEVSERVER_DIST || undefined),
   });
 } catch (error) {
   const code = /** @type {{ code?: string }} */ (error).code;

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createWebHandler } from '@/devserver/static.mjs';
-import { nodeFetch } from '@/devserver/test-server';
+import { nodeFetch } from '@/testing/stand-in-server';
 
 const root = mkdtempSync(path.join(tmpdir(), 'daraza-web-'));
 const dist = path.join(root, 'dist');

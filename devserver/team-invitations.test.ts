@@ -1,14 +1,14 @@
 import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, startStandInServer } from '@/devserver/test-server';
+import { nodeFetch, startStandInServer } from '@/testing/stand-in-server';
 
 // The app's clients against the stand-in server in a child process, as in integration.test.ts: Node's own
 // fetch in place of the preset's, the server's address in the settings, a map for the device store.
 globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
-jest.mock('@/session/config', () => require('@/devserver/test-server').sessionConfigFor(mockServer));
-jest.mock('expo-constants', () => require('@/devserver/test-server').bareExpoConstants());
-jest.mock('@/platform/secure-store', () => require('@/devserver/test-server').memorySecureStore());
+jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
+jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
+jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
 let clients: typeof import('@/session/auth-client');
 let rest: typeof import('@/session/api');

@@ -3,12 +3,12 @@ import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { PUSH_BANNER_COLLAPSED_KEY, PushNotificationsBanner } from '@/home/push-notifications-banner';
-import { fakeNotifications, type PermissionState } from '@/platform/notifications.fake';
-import { fakeSecureStore } from '@/platform/secure-store.fake';
+import { fakeNotifications, type PermissionState } from '@/testing/notifications.fake';
+import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { PUSH_TOKEN_KEY, WELCOME_FAILED_MESSAGE } from '@/session/push';
 
-jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
-jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/testing/notifications.fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/testing/secure-store.fake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/session/auth-client', () => ({ authClient: { getCookie: async () => '' } }));
 jest.mock('@/session/config', () => ({ ...jest.requireActual('@/session/config'), PUSH_PROJECT_ID: 'p' }));

@@ -16,11 +16,11 @@ import {
   type OrganizationSummary,
   type OrgStatusInput,
 } from '@/session/active-org';
-import { authClient, fakeAuth } from '@/session/auth-client.fake';
+import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { resetOrgSwitchForTests } from '@/session/org-switch';
 import { unregisterPushToken } from '@/session/push';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/push', () => ({ unregisterPushToken: jest.fn() }));
 
 const FALLBACK = 'Erro ao carregar a barbearia.';

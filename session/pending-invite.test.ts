@@ -1,8 +1,8 @@
 import * as secureStore from '@/platform/secure-store';
-import { fakeSecureStore } from '@/platform/secure-store.fake';
+import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { PENDING_INVITE_KEY, savePendingInvite, takePendingInvite } from '@/session/pending-invite';
 
-jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/testing/secure-store.fake'));
 
 const FIRST = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 const SECOND = 'A0B1C2D3-E4F5-4A6B-8C7D-9E0F1A2B3C4D';

@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { fakeNotifications, type PushNotification } from '@/platform/notifications.fake';
-import { fakeSecureStore } from '@/platform/secure-store.fake';
+import { fakeNotifications, type PushNotification } from '@/testing/notifications.fake';
+import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { handleNotification, usePushNotifications } from '@/session/push-notifications';
 
-jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
-jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/testing/notifications.fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/testing/secure-store.fake'));
 jest.mock('@/session/auth-client', () => ({ authClient: { getCookie: async () => '' } }));
 jest.mock('@/session/config', () => ({ ...jest.requireActual('@/session/config'), PUSH_PROJECT_ID: 'p' }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

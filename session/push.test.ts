@@ -1,6 +1,6 @@
 import { showAlert, type AlertButton } from '@/platform/alert';
-import { fakeNotifications, type PermissionState } from '@/platform/notifications.fake';
-import { fakeSecureStore } from '@/platform/secure-store.fake';
+import { fakeNotifications, type PermissionState } from '@/testing/notifications.fake';
+import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { ApiError } from '@/session/api';
 import {
   disablePush,
@@ -12,8 +12,8 @@ import {
   WELCOME_FAILED_MESSAGE,
 } from '@/session/push';
 
-jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
-jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/testing/notifications.fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/testing/secure-store.fake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/session/auth-client', () => ({ authClient: { getCookie: async () => '' } }));
 jest.mock('@/session/config', () => ({

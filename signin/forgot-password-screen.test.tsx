@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authClient } from '@/session/auth-client';
 import { FRONT_URL } from '@/session/site';
 
-import { fakeRouter } from './expo-router.fake';
+import { fakeRouter } from '@/testing/expo-router.fake';
 import { ForgotPassword } from './forgot-password-screen';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
-jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const requestPasswordReset = jest.mocked(authClient.requestPasswordReset);
 

@@ -4,13 +4,13 @@ import { authClient } from '@/session/auth-client';
 import { FRONT_URL } from '@/session/site';
 import { presentToast } from '@/ui/toast-presenter';
 
-import { fakeRouter, setRouteParams } from './expo-router.fake';
+import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
 import { Login } from './login-screen';
-import { OFFLINE, alertTexts, answer, deferred, type Outcome } from './test-utils';
+import { OFFLINE, alertTexts, answer, deferred, type Outcome } from '@/testing/test-utils';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
-jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const signInEmail = jest.mocked(authClient.signIn.email);
 const signInSocial = jest.mocked(authClient.signIn.social);

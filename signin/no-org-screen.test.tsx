@@ -1,24 +1,24 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeSecureStore } from '@/platform/secure-store.fake';
+import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { openUrl } from '@/platform/open-url';
-import { authClient, fakeAuth } from '@/session/auth-client.fake';
+import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { FRONT_URL } from '@/session/site';
 import { presentToast } from '@/ui/toast-presenter';
 
-import { fakeRouter } from './expo-router.fake';
+import { fakeRouter } from '@/testing/expo-router.fake';
 import { NoOrg } from './no-org-screen';
-import { createTestQueryClient, renderWithClient } from './test-utils';
+import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
-jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
-jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/testing/secure-store.fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/testing/notifications.fake'));
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('@/session/config', () => jest.requireActual('./test-utils').configAtTestServer());
+jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
 
-jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const OTHER_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';

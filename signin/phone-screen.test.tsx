@@ -4,9 +4,9 @@ import { INVALID_BR_PHONE_MESSAGE } from '@/format/phone';
 import { authClient } from '@/session/auth-client';
 
 import { Phone } from './phone-screen';
-import { OFFLINE, alertTexts, answer, deferred, type Outcome } from './test-utils';
+import { OFFLINE, alertTexts, answer, deferred, type Outcome } from '@/testing/test-utils';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
 
 const useSession = jest.mocked(authClient.useSession);
 const updateUser = jest.mocked(authClient.updateUser);

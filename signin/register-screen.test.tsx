@@ -4,13 +4,13 @@ import { openUrl } from '@/platform/open-url';
 import { authClient } from '@/session/auth-client';
 import { FRONT_URL } from '@/session/site';
 
-import { fakeRouter, setRouteParams } from './expo-router.fake';
+import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
 import { Register } from './register-screen';
-import { OFFLINE, alertTexts, answer, deferred, type Outcome } from './test-utils';
+import { OFFLINE, alertTexts, answer, deferred, type Outcome } from '@/testing/test-utils';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const signUpEmail = jest.mocked(authClient.signUp.email);
 const signInSocial = jest.mocked(authClient.signIn.social);

@@ -3,23 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { openUrl } from '@/platform/open-url';
-import { fakeSecureStore } from '@/platform/secure-store.fake';
-import { authClient, fakeAuth } from '@/session/auth-client.fake';
+import { fakeSecureStore } from '@/testing/secure-store.fake';
+import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { resetOrgSwitchForTests } from '@/session/org-switch';
 import { FRONT_URL } from '@/session/site';
 import { presentToast } from '@/ui/toast-presenter';
 
-import { fakeRouter } from './expo-router.fake';
+import { fakeRouter } from '@/testing/expo-router.fake';
 import { SelectOrg } from './select-org-screen';
-import { createTestQueryClient, renderWithClient } from './test-utils';
+import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
-jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
-jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/testing/secure-store.fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/testing/notifications.fake'));
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('@/session/config', () => jest.requireActual('./test-utils').configAtTestServer());
+jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
-jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const NAVALHA = { id: 'org-a', name: 'Barbearia Navalha', slug: 'barbearia-navalha', logo: null };
 const CORTE = { id: 'org-b', name: 'Corte Fino', slug: 'corte-fino', logo: 'https://img.test/corte.png' };

@@ -1,9 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { E2E_PORTS } from './ports';
+
 /** The stand-in server's addresses as the Playwright config starts it. */
-export const API_URL = 'http://localhost:8787';
-export const WEB_URL = 'http://localhost:8788';
-export const SITE_URL = 'http://localhost:8789';
+export const API_URL = `http://localhost:${E2E_PORTS.api}`;
+export const WEB_URL = `http://localhost:${E2E_PORTS.web}`;
+export const SITE_URL = `http://localhost:${E2E_PORTS.site}`;
 
 const CONTROL_URL = `${API_URL}/__devserver`;
 

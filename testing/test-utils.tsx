@@ -1,6 +1,6 @@
 // Shared by the sign-in screens' tests. Jest hoists `jest.mock` per file, so each file keeps its own
 // calls and takes the factories from here:
-//   jest.mock('@/session/auth-client', () => jest.requireActual('./test-utils').authClientStub());
+//   jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type * as React from 'react';

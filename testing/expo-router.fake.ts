@@ -1,5 +1,5 @@
 // Stands in for `expo-router` in the sign-in screens' tests:
-//   jest.mock('expo-router', () => jest.requireActual('./expo-router.fake'));
+//   jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 // `fakeRouter` records the navigation; its `setParams` changes the route parameters and redraws their
 // readers, as the real router's does.
 import { useSyncExternalStore } from 'react';

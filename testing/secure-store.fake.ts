@@ -1,6 +1,6 @@
 // Stands in for `@/platform/secure-store` in tests:
-//   jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.fake'));
-import type * as Real from './secure-store';
+//   jest.mock('@/platform/secure-store', () => jest.requireActual('@/testing/secure-store.fake'));
+import type * as Real from '@/platform/secure-store';
 
 const items = new Map<string, string>();
 

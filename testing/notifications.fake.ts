@@ -1,9 +1,9 @@
 // Stands in for `@/platform/notifications` in tests:
-//   jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.fake'));
+//   jest.mock('@/platform/notifications', () => jest.requireActual('@/testing/notifications.fake'));
 // and the test drives the device through `fakeNotifications`.
 import { useSyncExternalStore } from 'react';
 
-import type * as Real from './notifications';
+import type * as Real from '@/platform/notifications';
 
 export type PermissionState = Real.PermissionState;
 export type PushNotification = Real.PushNotification;

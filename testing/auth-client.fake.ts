@@ -1,5 +1,5 @@
 // Stands in for `@/session/auth-client` in tests:
-//   jest.mock('@/session/auth-client', () => jest.requireActual('@/session/auth-client.fake'));
+//   jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 // `fakeAuth` drives it: the session as the server holds it, and the session subscription that only
 // catches up when it is re-read (as the real client's does).
 import { useSyncExternalStore } from 'react';

@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Runs the browser tests on ports and a web export of their own, so that several runs can share a machine:
+#   bash e2e/isolated.sh SLOT [playwright arguments...]     (SLOT 1 to 20; e.g. bash e2e/isolated.sh 3 e2e/agenda.spec.ts)
+# SKIP_EXPORT=1 reuses the slot's last export.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+slot=${1:?slot}
+shift
+base=$((9000 + slot * 10))
+export DEVSERVER_API_PORT=$base DEVSERVER_WEB_PORT=$((base + 1)) DEVSERVER_SITE_PORT=$((base + 2))
+export DEVSERVER_DIST=/tmp/daraza-dist-$slot
+if [ -z "${SKIP_EXPORT:-}" ]; then
+  EXPO_PUBLIC_SERVER_URL=http://localhost:$DEVSERVER_API_PORT EXPO_PUBLIC_FRONT_URL=http://localhost:$DEVSERVER_SITE_PORT \
+    EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$DEVSERVER_DIST" >/tmp/daraza-export-$slot.log 2>&1 ||
+    { tail -40 /tmp/daraza-export-$slot.log; exit 1; }
+fi
+exec npx playwright test --output "/tmp/daraza-pw-$slot" "$@"
