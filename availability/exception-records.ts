@@ -1,0 +1,114 @@
+/** One availability exception as the server sends it. */
+export type TimeWindow = { start: string; end: string };
+
+export type AvailabilityException = {
+  id: string;
+  /** Civil date YYYY-MM-DD. */
+  date: string;
+  /** Null: the whole barbershop. */
+  professional_id: string | null;
+  is_closed: boolean;
+  windows: TimeWindow[];
+  reason: string | null;
+};
+
+export const TIME_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/;
+export const DEFAULT_WINDOW: Readonly<TimeWindow> = { start: '09:00', end: '12:00' };
+
+const LAST_MINUTE = 23 * 60 + 59;
+
+function minutesOf(time: string): number {
+  return Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+}
+
+function clockOf(minutes: number): string {
+  const capped = Math.min(minutes, LAST_MINUTE);
+  return `${String(Math.floor(capped / 60)).padStart(2, '0')}:${String(capped % 60).padStart(2, '0')}`;
+}
+
+function isTime(value: unknown): value is string {
+  return typeof value === 'string' && TIME_PATTERN.test(value);
+}
+
+/** A closed day, or one kept without any working window, counts as closed. */
+export function isClosedException(exception: Pick<AvailabilityException, 'is_closed' | 'windows'>): boolean {
+  return exception.is_closed === true || !Array.isArray(exception.windows) || exception.windows.length === 0;
+}
+
+export function validateWindows(windows: readonly TimeWindow[]): string[] {
+  const formErrors: string[] = [];
+  const valid: { n: number; start: number; end: number }[] = [];
+  windows.forEach((window, index) => {
+    const n = index + 1;
+    if (!isTime(window.start) || !isTime(window.end)) {
+      formErrors.push(`Janela ${n}: use o formato HH:mm.`);
+      return;
+    }
+    const start = minutesOf(window.start);
+    const end = minutesOf(window.end);
+    if (start >= end) {
+      formErrors.push(`Janela ${n}: início deve ser menor que fim.`);
+      return;
+    }
+    valid.push({ n, start, end });
+  });
+  // Array.prototype.sort is stable, so equal starts keep list order.
+  const ordered = [...valid].sort((a, b) => a.start - b.start);
+  const overlaps: string[] = [];
+  for (let i = 1; i < ordered.length; i += 1) {
+    const before = ordered[i - 1];
+    const current = ordered[i];
+    if (current.start < before.end) overlaps.push(`Janela ${before.n} sobrepõe janela ${current.n}.`);
+  }
+  return [...formErrors, ...overlaps];
+}
+
+export function nextWindow(windows: readonly TimeWindow[]): TimeWindow {
+  const last = windows[windows.length - 1];
+  if (!last || !isTime(last.start) || !isTime(last.end) || minutesOf(last.start) >= minutesOf(last.end)) {
+    return { ...DEFAULT_WINDOW };
+  }
+  const start = minutesOf(last.end) + 60;
+  return { start: clockOf(start), end: clockOf(start + 60) };
+}
+
+export function formatWindows(windows: readonly TimeWindow[]): string {
+  return windows.map((window) => `${window.start}–${window.end}`).join(' · ');
+}
+
+function digitsOf(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+export function maskDate(text: string): string {
+  const digits = digitsOf(text, 8);
+  if (digits.length <= 2) return digits;
+  if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
+  return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
+}
+
+export function maskTime(text: string): string {
+  const digits = digitsOf(text, 4);
+  if (digits.length <= 2) return digits;
+  return `${digits.slice(0, 2)}:${digits.slice(2)}`;
+}
+
+const BR_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+export function toYmd(text: string): string | null {
+  const match = BR_DATE.exec(text);
+  if (!match) return null;
+  const [, dd, mm, yyyy] = match;
+  const day = Number(dd);
+  const month = Number(mm);
+  const year = Number(yyyy);
+  if (month < 1 || month > 12 || day < 1) return null;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const lengths = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+  if (day > lengths[month - 1]) return null;
+  return `${yyyy}-${mm}-${dd}`;
+}
+
+export function toBrDate(date: string): string {
+  return date.split('-').reverse().join('/');
+}
