@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
-import { authClient, useOrgId } from '@/session/auth-client';
+import { authClient } from '@/session/auth-client';
+import type { OrganizationMember } from '@/session/members';
 import {
   clearOrgSwitch,
   getOrgSwitchState,
@@ -10,18 +11,9 @@ import {
   useOrgSwitchState,
 } from '@/session/org-switch';
 import { unregisterPushToken } from '@/session/push';
-
-/** "owner" and "admin" are the managers; any other text is a barber. */
-export type MemberRole = 'owner' | 'admin' | (string & {});
+import { isOrgManagerRole, type MemberRole } from '@/session/roles';
 
 export type OrganizationSummary = { id: string; name: string; slug: string; logo: string | null };
-
-export type OrganizationMember = {
-  id: string;
-  userId: string;
-  role: MemberRole;
-  user?: { id: string; name: string; email?: string; image?: string | null } | null;
-};
 
 export type Organization = OrganizationSummary & {
   /** Non-empty while the platform has suspended the barbershop. */
@@ -44,39 +36,10 @@ export type ActiveOrgState = {
   refetch: () => void;
 };
 
-export type Professional = { id: string; name: string; image: string | null };
-
-export type TeamMember = {
-  memberId: string;
-  userId: string;
-  name: string;
-  role: MemberRole;
-  email: string;
-  image: string | null;
-};
-
 export const orgKeys = {
   list: () => ['orgs'] as const,
   active: (orgId: string) => ['active-org', orgId] as const,
-  professionals: (orgId: string) => ['professionals', orgId] as const,
-  teamMembers: (orgId: string) => ['team-members', orgId] as const,
 };
-
-const PROFESSIONALS_FALLBACK = 'Erro ao carregar profissionais.';
-const TEAM_FALLBACK = 'Erro ao carregar equipe.';
-
-const ROLE_LABELS: Record<string, string> = { owner: 'Dono', admin: 'Administrador' };
-
-export function formatOrganizationRole(role: string | null | undefined): string {
-  return role && Object.hasOwn(ROLE_LABELS, role) ? ROLE_LABELS[role] : 'Barbeiro';
-}
-
-export function isOrgManagerRole(role: string | null | undefined): boolean {
-  return role === 'owner' || role === 'admin';
-}
-
-export const canManageCashRegister = isOrgManagerRole;
-export const canManageOrganizationAvailability = isOrgManagerRole;
 
 type AuthResult<T> = { data: T | null; error: { message?: string } | null };
 
@@ -217,50 +180,6 @@ export function useActiveOrg(): ActiveOrgState {
 
 export function useIsOrgManager(): boolean {
   return isOrgManagerRole(useActiveOrg().role);
-}
-
-/** The active barbershop's members that have a user, as the barber pickers show them. */
-export function useProfessionals(enabled: boolean) {
-  const orgId = useOrgId();
-  return useQuery({
-    queryKey: orgKeys.professionals(orgId ?? ''),
-    queryFn: async (): Promise<Professional[]> => {
-      const result = await authClient.organization.getFullOrganization({ query: { organizationId: orgId! } });
-      if (result.error) throw new Error(result.error.message || PROFESSIONALS_FALLBACK);
-      const members: OrganizationMember[] = (result.data as RawOrganization | null)?.members ?? [];
-      return members.flatMap(({ user }) =>
-        user ? [{ id: user.id, name: user.name, image: user.image ?? null }] : [],
-      );
-    },
-    enabled: enabled && orgId !== null,
-  });
-}
-
-function memberListOf(data: unknown): OrganizationMember[] {
-  if (Array.isArray(data)) return data;
-  const members = (data as { members?: unknown } | null)?.members;
-  return Array.isArray(members) ? members : [];
-}
-
-/** The active barbershop's members as the members list gives them. */
-export function useTeamMembers(enabled: boolean) {
-  const orgId = useOrgId();
-  return useQuery({
-    queryKey: orgKeys.teamMembers(orgId ?? ''),
-    queryFn: async (): Promise<TeamMember[]> => {
-      const result = await authClient.organization.listMembers({ query: { organizationId: orgId! } });
-      if (result.error) throw new Error(result.error.message || TEAM_FALLBACK);
-      return memberListOf(result.data).map((member) => ({
-        memberId: member.id,
-        userId: member.userId,
-        name: member.user?.name || '—',
-        role: member.role,
-        email: member.user?.email ?? '',
-        image: member.user?.image ?? null,
-      }));
-    },
-    enabled: enabled && orgId !== null,
-  });
 }
 
 /**

@@ -3,7 +3,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { formatOrganizationRole, orgKeys } from '@/session/active-org';
+import { orgKeys } from '@/session/active-org';
+import { formatOrganizationRole } from '@/session/roles';
 import { authClient } from '@/session/auth-client';
 import { isInviteId } from '@/session/invite-id';
 import { savePendingInvite, takePendingInvite } from '@/session/pending-invite';
