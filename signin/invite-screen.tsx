@@ -16,7 +16,7 @@ import { SafeAreaView } from '@/ui/safe-area-view';
 import { useSnackbar } from '@/ui/toast';
 
 import { useAcceptInvite, usePublicInvitation, type PublicInvitation } from './invitations-data';
-import { firstParam } from './route-params';
+import { firstParam } from '@/shell/route-params';
 
 export const WELCOME_REDIRECT_MS = 1500;
 

@@ -16,8 +16,8 @@ import { GOOGLE_DEFAULT_ERROR_MESSAGE, isGoogleErrorCode } from './google-errors
 import { GoogleButton, GoogleErrorAlert } from './google-sign-in';
 import { OrDivider } from './or-divider';
 import { PasswordField } from './password-field';
-import { firstParam } from './route-params';
-import { useBusy } from './use-busy';
+import { firstParam } from '@/shell/route-params';
+import { useBusy } from '@/ui/use-busy';
 import { VerifyEmailNotice } from './verify-email-notice';
 
 const SIGN_IN_FALLBACK = 'Não foi possível entrar. Tente novamente.';

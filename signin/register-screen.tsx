@@ -31,8 +31,8 @@ import {
   type SignUpField,
   type SignUpValues,
 } from './register-form';
-import { firstParam } from './route-params';
-import { useBusy } from './use-busy';
+import { firstParam } from '@/shell/route-params';
+import { useBusy } from '@/ui/use-busy';
 
 const SIGN_UP_FALLBACK = 'Não foi possível criar a conta. Tente novamente.';
 
