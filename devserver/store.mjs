@@ -24,6 +24,8 @@ function seedRecords() {
         price: 60,
         active: false,
       },
+      // Written before services had an `active` flag: counts as active.
+      { id: 'svc-sobrancelha', organization_id: org, name: 'Sobrancelha', duration: 15, price: 0 },
     ],
     /** @type {{ user_id: string, token: string, user_agent: string | null }[]} devices registered for push */
     pushTokens: [],

@@ -1,7 +1,8 @@
 import { organizationRoutes } from './organization.mjs';
 import { pushRoutes } from './push.mjs';
+import { serviceRoutes } from './services.mjs';
 import { teamInvitationRoutes } from './team-invitations.mjs';
 
 // Each resource keeps its routes in its own module here; the first match in this order wins.
 /** @type {import('../router.mjs').Route[]} */
-export const routes = [...organizationRoutes, ...teamInvitationRoutes, ...pushRoutes];
+export const routes = [...organizationRoutes, ...teamInvitationRoutes, ...pushRoutes, ...serviceRoutes];
