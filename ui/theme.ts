@@ -23,6 +23,8 @@ export const colors = {
   warningText: '#8A5A0B',
   fgMuted: '#3A4A6B',
   fgSubtle: '#5A6A8A',
+  // Marks what came from outside the staff: a rescheduled appointment, a change through the booking link.
+  violet: '#6D28D9',
 } as const;
 
 export type ColorName = keyof typeof colors;
