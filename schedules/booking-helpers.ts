@@ -1,0 +1,70 @@
+import { formatPriceOrFree } from '@/format/money';
+
+export type PeriodKey = 'manha' | 'tarde' | 'noite';
+
+/** The periods of the day in which free times are listed, in the order shown. */
+export const PERIOD_SECTIONS: readonly { key: PeriodKey; label: string }[] = [
+  { key: 'manha', label: 'Manhã' },
+  { key: 'tarde', label: 'Tarde' },
+  { key: 'noite', label: 'Noite' },
+];
+
+/** The period of a start time by its hour; a text without a readable hour counts as night. */
+export function slotPeriod(start: string): PeriodKey {
+  const hour = Number(String(start).slice(0, 2));
+  if (!Number.isNaN(hour) && hour < 12) return 'manha';
+  if (!Number.isNaN(hour) && hour < 18) return 'tarde';
+  return 'noite';
+}
+
+/** Items with a start time grouped by period, in the periods' order; empty periods are left out. */
+export function groupByPeriod<T extends { start_time: string }>(
+  items: readonly T[],
+): { key: PeriodKey; label: string; items: T[] }[] {
+  return PERIOD_SECTIONS.map(({ key, label }) => ({
+    key,
+    label,
+    items: items.filter((item) => slotPeriod(item.start_time) === key),
+  })).filter((section) => section.items.length > 0);
+}
+
+// Taken at the date's UTC midnight so the weekday is the civil date's own.
+const WEEKDAY_SHORT = new Intl.DateTimeFormat('pt-BR', { timeZone: 'UTC', weekday: 'short' });
+
+/** "Hoje", "Amanhã", then the short weekday ("Qua"). */
+export function dayChipLabel(date: string, index: number): string {
+  if (index === 0) return 'Hoje';
+  if (index === 1) return 'Amanhã';
+  const [year, month, day] = date.split('-').map(Number);
+  const midnight = Date.UTC(year, month - 1, day);
+  if (Number.isNaN(midnight)) return '';
+  const text = WEEKDAY_SHORT.format(midnight).replace('.', '');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The mark of a customer without a phone: 9 to 11 zeros, whatever the separators. */
+export function isPlaceholderPhone(phone: string | null | undefined): boolean {
+  return /^0{9,11}$/.test(String(phone ?? '').replace(/\D/g, ''));
+}
+
+/** A service's length as it is stored, with no rounding. */
+export function formatServiceMinutes(minutes: number): string {
+  return `${minutes} min`;
+}
+
+export function formatServicesSummary(count: number, totalMinutes: number, totalPrice: number): string {
+  return [
+    `${count} ${count === 1 ? 'serviço' : 'serviços'}`,
+    `${totalMinutes} min`,
+    formatPriceOrFree(totalPrice),
+  ].join(' · ');
+}
+
+export function isValidTime(text: string): boolean {
+  return /^([01]\d|2[0-3]):[0-5]\d$/.test(text);
+}
+
+export function toMinutes(time: string): number {
+  const [hours, minutes] = time.split(':');
+  return Number(hours) * 60 + Number(minutes);
+}
