@@ -42,6 +42,7 @@ export { default as Scissors } from 'lucide-react-native/icons/scissors';
 export { default as Share2 } from 'lucide-react-native/icons/share-2';
 export { default as Smartphone } from 'lucide-react-native/icons/smartphone';
 export { default as Store } from 'lucide-react-native/icons/store';
+export { default as Trash2 } from 'lucide-react-native/icons/trash-2';
 export { default as TriangleAlert } from 'lucide-react-native/icons/triangle-alert';
 export { default as UserCog } from 'lucide-react-native/icons/user-cog';
 export { default as UserX } from 'lucide-react-native/icons/user-x';
