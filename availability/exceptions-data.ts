@@ -1,0 +1,166 @@
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import * as React from 'react';
+
+import { ApiError, apiFetch } from '@/session/api';
+import { useOrgId } from '@/session/auth-client';
+import { pathSegment } from '@/session/path';
+
+import type { AvailabilityException, TimeWindow } from './exception-records';
+import { monthBounds, type Month } from './month';
+
+export const exceptionKeys = {
+  month: (orgId: string, professionalId: string | null, month: Month) =>
+    ['availability-exceptions', orgId, professionalId ?? 'org', month] as const,
+};
+
+/** One appointment that keeps a day from closing, as a 409 reply to the PUT lists it. */
+export type ExceptionConflict = {
+  scheduleExternalId: string;
+  customerName: string;
+  start: string;
+  end: string;
+  professionalName?: string;
+};
+
+export type OnConflict = 'cancel' | 'keep';
+
+/** The body of the PUT that creates or replaces the one exception of a day and target. */
+export type ExceptionWrite = {
+  professional_id?: string;
+  date: string;
+  is_closed: boolean;
+  windows?: TimeWindow[];
+  on_conflict?: OnConflict;
+  reason?: string;
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function toWindow(raw: unknown): TimeWindow | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const { start, end } = raw as Record<string, unknown>;
+  return { start: text(start), end: text(end) };
+}
+
+/** A reply row as the screens read it; a row without an id or a date is dropped. */
+function toException(raw: unknown): AvailabilityException | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const row = raw as Record<string, unknown>;
+  const id = typeof row.id === 'number' ? String(row.id) : text(row.id);
+  const date = text(row.date);
+  if (id === '' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+  const windows = Array.isArray(row.windows) ? row.windows.map(toWindow).filter((w) => w !== null) : [];
+  return {
+    id,
+    date,
+    professional_id: typeof row.professional_id === 'string' ? row.professional_id : null,
+    is_closed: row.is_closed === true,
+    windows,
+    reason: typeof row.reason === 'string' ? row.reason : null,
+  };
+}
+
+/**
+ * The month's exceptions of one target. The server may answer a member's read with the barbershop's rows
+ * too; only the target's own are kept, so a member's list never offers the barbershop's for deletion.
+ */
+export async function fetchMonthExceptions(
+  professionalId: string | null,
+  month: Month,
+): Promise<AvailabilityException[]> {
+  const { from, to } = monthBounds(month);
+  const query = new URLSearchParams({ professional_id: professionalId ?? '', date_from: from, date_to: to });
+  const reply = await apiFetch<unknown>(`/availability/exceptions?${query.toString()}`);
+  const rows = Array.isArray(reply) ? reply.map(toException).filter((row) => row !== null) : [];
+  return rows.filter((row) => row.professional_id === professionalId);
+}
+
+/** A month of one target's exceptions; `professionalId` "" or `enabled` false reads nothing. */
+export function useMonthExceptions(professionalId: string | null, month: Month, enabled = true) {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: exceptionKeys.month(orgId ?? '', professionalId, month),
+    queryFn: () => fetchMonthExceptions(professionalId, month),
+    enabled: enabled && orgId !== null && professionalId !== '',
+  });
+}
+
+/**
+ * Everything a change of exceptions makes stale: the lists, the appointments a closing may cancel, the free
+ * times of booking and rescheduling, and the agenda's closed days (`day-weekly`, `day-exceptions`).
+ */
+export function invalidateAfterExceptionChange(queryClient: QueryClient): Promise<unknown> {
+  return Promise.all(
+    ['availability-exceptions', 'schedules', 'slots', 'availability', 'day-weekly', 'day-exceptions'].map(
+      (family) => queryClient.invalidateQueries({ queryKey: [family] }),
+    ),
+  );
+}
+
+export function deleteException(id: string): Promise<unknown> {
+  return apiFetch(`/availability/exceptions/${pathSegment(id)}`, { method: 'DELETE' });
+}
+
+export function putException(body: ExceptionWrite): Promise<unknown> {
+  return apiFetch('/availability/exceptions', { method: 'PUT', body });
+}
+
+/** The conflicts of a 409 reply, or null when the failure is anything else. */
+export function conflictsOf(error: unknown): ExceptionConflict[] | null {
+  if (!(error instanceof ApiError) || error.status !== 409) return null;
+  const list = (error.data as { conflicts?: unknown } | null | undefined)?.conflicts;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  return list
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item, index) => ({
+      scheduleExternalId: text(item.scheduleExternalId) || String(index),
+      customerName: text(item.customerName),
+      start: text(item.start),
+      end: text(item.end),
+      professionalName: text(item.professionalName) || undefined,
+    }));
+}
+
+/** The writes of the exception screens with the refresh that follows each. */
+export function useExceptionWrites() {
+  const queryClient = useQueryClient();
+  return React.useMemo(
+    () => ({
+      remove: deleteException,
+      put: putException,
+      refresh: () => invalidateAfterExceptionChange(queryClient),
+    }),
+    [queryClient],
+  );
+}
+
+const SERVER_MESSAGES: Record<string, string> = {
+  'Exception not found.': 'Exceção não encontrada.',
+  Forbidden: 'Você não tem permissão para alterar estas exceções.',
+  Unauthorized: 'Sessão expirada. Faça login novamente.',
+  'Not found': 'Exceção não encontrada.',
+  'Invalid date.': 'Data inválida.',
+  'Invalid windows.': 'Horários inválidos.',
+  'Professional not found.': 'Barbeiro não encontrado.',
+};
+
+const STATUS_MESSAGES: Record<number, string> = {
+  401: 'Sessão expirada. Faça login novamente.',
+  403: 'Você não tem permissão para alterar estas exceções.',
+  404: 'Exceção não encontrada.',
+};
+
+/**
+ * A failure as the exception screens show it: the server's text (its known English texts in Portuguese),
+ * the status's text when the server sent none, and the fallback for anything that is not a server reply
+ * (the transport's own English never reaches the screen).
+ */
+export function exceptionErrorMessage(error: unknown, fallback: string): string {
+  if (!(error instanceof ApiError)) return fallback;
+  const message = error.message.trim();
+  if (Object.hasOwn(SERVER_MESSAGES, message)) return SERVER_MESSAGES[message];
+  if (message === '' || /^Erro \d+$/.test(message)) {
+    return Object.hasOwn(STATUS_MESSAGES, error.status) ? STATUS_MESSAGES[error.status] : message || fallback;
+  }
+  return message;
+}
