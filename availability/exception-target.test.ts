@@ -1,6 +1,3 @@
-jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
-jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
-
 import {
   exceptionsHref,
   redirectsToOwn,
@@ -8,6 +5,9 @@ import {
   type MembersState,
   type TargetInput,
 } from './exception-target';
+
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 
 const ME = 'user-me';
 const OTHER = 'user-other';
