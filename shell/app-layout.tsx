@@ -14,29 +14,9 @@ import { colors } from '@/ui/theme';
 
 import { BottomNav } from './bottom-nav';
 import { adjustInsets, frameFlags, type OrgStatus } from './frame-rules';
+import { useLayoutRoutes } from './layout-routes';
+import { isRouteAllowed, type LayoutRoute } from './route-table';
 import { EmailVerificationBanner, SuspendedBanner } from './top-banners';
-
-type Guard = (status: OrgStatus) => boolean;
-
-const isReady: Guard = (status) => status === 'ready';
-
-// The signed-in area's routes and the statuses that allow them, in declaration order. The availability
-// exception routes are left out on purpose: their screens check the user's rights themselves.
-const GUARDED_ROUTES: readonly (readonly [string, Guard])[] = [
-  ['(tabs)', isReady],
-  ['schedule/new', isReady],
-  ['schedule/[id]', isReady],
-  ['customer/[id]/index', isReady],
-  ['customer/[id]/edit', isReady],
-  ['customer/new', isReady],
-  ['notifications', isReady],
-  ['my-commissions', isReady],
-  ['cash-register/index', isReady],
-  ['cash-register/settings', isReady],
-  ['select-org', (status) => status === 'choose' || status === 'ready'],
-  ['account', (status) => status === 'none' || status === 'choose' || status === 'ready'],
-  ['no-org', (status) => status === 'none'],
-];
 
 const LANDINGS: Partial<Record<OrgStatus, string>> = {
   ready: '(tabs)',
@@ -47,15 +27,22 @@ const LANDINGS: Partial<Record<OrgStatus, string>> = {
 /**
  * The routes with the status's landing first. When the shown route stops being allowed, or the navigator
  * mounts on a path it does not allow, the router falls back to the first route it has, so the landing
- * must lead whatever the declaration order ("account" comes before "no-org" and is allowed in "none").
+ * must lead whatever the table order ("account" comes before "no-org" and is allowed in "none").
  */
-export function routesForStatus(status: OrgStatus): { name: string; allowed: boolean }[] {
+export function routesForStatus(
+  routes: readonly LayoutRoute[],
+  status: OrgStatus,
+): { name: string; title: string | undefined; allowed: boolean }[] {
   const landing = LANDINGS[status];
   const ordered = [
-    ...GUARDED_ROUTES.filter(([name]) => name === landing),
-    ...GUARDED_ROUTES.filter(([name]) => name !== landing),
+    ...routes.filter(({ name }) => name === landing),
+    ...routes.filter(({ name }) => name !== landing),
   ];
-  return ordered.map(([name, guard]) => ({ name, allowed: guard(status) }));
+  return ordered.map(({ name, entry }) => ({
+    name,
+    title: entry?.title,
+    allowed: isRouteAllowed(entry, { status }),
+  }));
 }
 
 function OrgErrorView({ error, onRetry }: { error: string | null; onRetry: () => void }) {
@@ -90,6 +77,7 @@ export function AppLayout() {
   const { data: session } = authClient.useSession();
   const insets = useSafeAreaInsets();
   const path = usePathname();
+  const routes = useLayoutRoutes('(app)');
 
   usePushNotifications(status, org?.id ?? null);
 
@@ -134,9 +122,9 @@ export function AppLayout() {
       <View className="flex-1">
         <SafeAreaInsetsContext.Provider value={screenInsets}>
           <Stack screenOptions={{ headerShown: false }}>
-            {routesForStatus(status).map(({ name, allowed }) => (
+            {routesForStatus(routes, status).map(({ name, title, allowed }) => (
               <Stack.Protected key={name} guard={allowed}>
-                <Stack.Screen name={name} />
+                <Stack.Screen name={name} options={{ title }} />
               </Stack.Protected>
             ))}
           </Stack>

@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
 import { useAppUpdates } from './app-updates';
+import { useLayoutRoutes } from './layout-routes';
+import { isRouteAllowed } from './route-table';
 import { UpdateRequiredView } from './update-required-view';
 
 export type AppStackProps = { signedIn: boolean; hasPhone: boolean };
@@ -12,21 +14,15 @@ export type AppStackProps = { signedIn: boolean; hasPhone: boolean };
  */
 export function AppStack({ signedIn, hasPhone }: AppStackProps) {
   const { requiredApkUrl } = useAppUpdates();
+  const routes = useLayoutRoutes('');
   if (requiredApkUrl) return <UpdateRequiredView url={requiredApkUrl} />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Protected guard={signedIn && hasPhone}>
-        <Stack.Screen name="(app)" />
-      </Stack.Protected>
-      <Stack.Protected guard={signedIn && !hasPhone}>
-        <Stack.Screen name="phone" />
-      </Stack.Protected>
-      <Stack.Protected guard={!signedIn}>
-        <Stack.Screen name="login" />
-        <Stack.Screen name="register" />
-        <Stack.Screen name="forgot-password" />
-      </Stack.Protected>
-      <Stack.Screen name="invite/[id]" />
+      {routes.map(({ name, entry }) => (
+        <Stack.Protected key={name} guard={isRouteAllowed(entry, { signedIn, hasPhone })}>
+          <Stack.Screen name={name} options={{ title: entry?.title }} />
+        </Stack.Protected>
+      ))}
     </Stack>
   );
 }

@@ -181,9 +181,9 @@ function manifest(body: unknown, status = 200) {
   fetchMock.mockResolvedValue({ ok: status === 200, status, json: async () => body });
 }
 
-async function start(state: Partial<TestState>, initialUrl = '/') {
+async function start(state: Partial<TestState>, initialUrl = '/', routes: Record<string, unknown> = ROUTES) {
   mockStore.set(state);
-  const router = renderRouter(ROUTES, { initialUrl });
+  const router = renderRouter(routes as typeof ROUTES, { initialUrl });
   await act(async () => undefined);
   return router;
 }
@@ -318,6 +318,19 @@ describe('organization statuses', () => {
     expect(router.getPathname()).toBe('/availability/exceptions');
     navigate('/customers');
     expect(screen.queryByText('Clientes')).toBeNull();
+  });
+
+  test.each(['/segredo', '/agenda/segredo'])('a route file the table lacks is closed: %s', async (path) => {
+    const routes = {
+      ...ROUTES,
+      '(app)/segredo': standIn('Segredo'),
+      '(app)/(tabs)/agenda/segredo': standIn('Segredo'),
+      segredo: standIn('Segredo'),
+    };
+    await start({}, path, routes);
+    expect(screen.queryByText('Segredo')).toBeNull();
+    navigate(path);
+    expect(screen.queryByText('Segredo')).toBeNull();
   });
 
   test('loading shows only the spinner, then lands on the home tab again', async () => {

@@ -1,30 +1,32 @@
-export type TabName = 'index' | 'agenda' | 'customers' | 'profile';
+import { MATCHERS, matchRoute, pathSegments, routeEntry, type TabName } from './route-table';
+
+export type { TabName };
 
 export type TabItem = { name: TabName; path: string; label: string };
 
 /** The bottom navigation's items, in their order on the bar. */
-export const TAB_ITEMS: readonly TabItem[] = [
-  { name: 'index', path: '/', label: 'Início' },
-  { name: 'agenda', path: '/agenda', label: 'Agendamentos' },
-  { name: 'customers', path: '/customers', label: 'Clientes' },
-  { name: 'profile', path: '/profile', label: 'Configurações' },
-];
+export const TAB_ITEMS: readonly TabItem[] = (['index', 'agenda', 'customers', 'profile'] as const).map(
+  (name) => {
+    const entry = routeEntry(`(app)/(tabs)/${name}`)!;
+    return { name, path: name === 'index' ? '/' : `/${name}`, label: entry.title };
+  },
+);
 
-const HIDDEN_PATHS = ['/select-org', '/no-org', '/schedule/new'];
-
-/** The path is `prefix` or lies below it: "/customers" covers "/customers/x", never "/customersx". */
-export function isUnder(path: string, prefix: string): boolean {
-  return path === prefix || path.startsWith(`${prefix}/`);
-}
+/** Every path below this one hides the bottom navigation, a route of the table or not. */
+export const NAV_HIDDEN_BELOW = '/availability/';
 
 export function isBottomNavHidden(path: string): boolean {
-  return HIDDEN_PATHS.includes(path) || path.startsWith('/availability/');
+  const entry = matchRoute(path);
+  return entry ? entry.hidesNav : path.startsWith(NAV_HIDDEN_BELOW);
 }
 
-/** The tab the bottom navigation marks for a path; first match wins. */
+/**
+ * The tab the bottom navigation marks: the route's own, else that of the routes sharing the path's first
+ * segment ("/customer/x/y" is a customer's), else profile.
+ */
 export function selectedTab(path: string): TabName {
-  if (path === '/' || isUnder(path, '/my-commissions')) return 'index';
-  if (isUnder(path, '/agenda') || isUnder(path, '/schedule')) return 'agenda';
-  if (isUnder(path, '/customers') || isUnder(path, '/customer')) return 'customers';
-  return 'profile';
+  const entry = matchRoute(path);
+  if (entry) return entry.tab;
+  const first = pathSegments(path)[0];
+  return MATCHERS.find((matcher) => matcher.segments[0] === first)?.entry.tab ?? 'profile';
 }

@@ -1,15 +1,23 @@
 import { Tabs } from 'expo-router';
 
+import { useActiveOrg } from '@/session/active-org';
+
+import { useLayoutRoutes } from './layout-routes';
+import { isRouteAllowed } from './route-table';
+
 // The bottom navigation is drawn by the signed-in frame, above every screen of the area, not by the tabs.
 const NO_TAB_BAR = () => null;
 
 export function TabsLayout() {
+  const { status } = useActiveOrg();
+  const routes = useLayoutRoutes('(app)/(tabs)');
   return (
     <Tabs screenOptions={{ headerShown: false }} tabBar={NO_TAB_BAR}>
-      <Tabs.Screen name="index" options={{ title: 'Início' }} />
-      <Tabs.Screen name="agenda" options={{ title: 'Agendamentos' }} />
-      <Tabs.Screen name="customers" options={{ title: 'Clientes' }} />
-      <Tabs.Screen name="profile" options={{ title: 'Configurações' }} />
+      {routes.map(({ name, entry }) => (
+        <Tabs.Protected key={name} guard={isRouteAllowed(entry, { status })}>
+          <Tabs.Screen name={name} options={{ title: entry?.title }} />
+        </Tabs.Protected>
+      ))}
     </Tabs>
   );
 }
