@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { HttpError, isLoopback, matchPath, readJson, sendError, sendJson } from './http.mjs';
+import { setCashClock } from './routes/cash-register.mjs';
 
 /** Paths under it belong to the tests, never to the app. */
 export const CONTROL_PREFIX = '/__devserver';
@@ -143,6 +144,7 @@ export function resetState({ log, faults, store, service, site }) {
  *   GET    /__devserver/outbox   the mails the authentication service would have sent, oldest first
  *   GET    /__devserver/mobile-version   the web site's version manifest
  *   PUT    /__devserver/mobile-version   replaces it (any JSON object)
+ *   PUT    /__devserver/cash-clock   { now: timestamp | null } moves the cash prompt's clock, see `setCashClock`
  *   POST   /__devserver/reset    see `resetState`
  * @param {ControlState} state
  * @param {import('node:http').IncomingMessage} req
@@ -175,6 +177,8 @@ export async function handleControl(state, req, res, path) {
       case 'PUT /mobile-version':
         state.site.setMobileVersion(await readJson(req));
         return sendJson(res, 200, state.site.mobileVersion);
+      case 'PUT /cash-clock':
+        return sendJson(res, 200, setCashClock(state.store, await readJson(req)));
       case 'POST /reset':
         resetState(state);
         return sendJson(res, 204);

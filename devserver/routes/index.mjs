@@ -1,3 +1,5 @@
+import { cashRegisterRoutes } from './cash-register.mjs';
+import { commissionRoutes } from './commissions.mjs';
 import { organizationRoutes } from './organization.mjs';
 import { pushRoutes } from './push.mjs';
 import { serviceRoutes } from './services.mjs';
@@ -5,4 +7,6 @@ import { teamInvitationRoutes } from './team-invitations.mjs';
 
 // Each resource keeps its routes in its own module here; the first match in this order wins.
 /** @type {import('../router.mjs').Route[]} */
-export const routes = [...organizationRoutes, ...teamInvitationRoutes, ...pushRoutes, ...serviceRoutes];
+export const routes = [...organizationRoutes, ...teamInvitationRoutes, ...pushRoutes,
+  ...cashRegisterRoutes,
+  ...commissionRoutes, ...serviceRoutes];

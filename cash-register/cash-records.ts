@@ -1,0 +1,277 @@
+// The cash drawer's records as the server sends them, and the pure rules that read them.
+
+export type CashMovementKind = 'OPENING_FLOAT' | 'SUPPLY' | 'WITHDRAWAL' | 'EXPENSE';
+export type CashDirection = 'in' | 'out';
+
+export type CashOpening = { opened_at: string; opened_by_name: string | null };
+
+export type CashClosing = {
+  closed_at: string;
+  closed_by_name: string | null;
+  counted_cash: number;
+  difference: number;
+  notes: string | null;
+};
+
+export type CashBreakdown = {
+  opening_float: number;
+  supplies: number;
+  schedules_cash: number | null;
+  cash_received: number;
+  monthly_plan_cash: number | null;
+  withdrawals: number;
+  expenses: number;
+  expected: number;
+};
+
+export type CashMovement = {
+  id: string;
+  /** One of the four kinds as a rule; an unknown text is shown with a neutral label. */
+  type: CashMovementKind | (string & {});
+  amount: number;
+  description: string | null;
+  created_at: string;
+  created_by_name: string | null;
+};
+
+export type PaymentMethodTotal = { method: string; quantity: number; revenue: number };
+
+export type CashDay = {
+  date: string;
+  status: string;
+  is_today: boolean;
+  opening: CashOpening | null;
+  closing: CashClosing | null;
+  cash: CashBreakdown;
+  suggested_opening_float: number | null;
+  pending_count: number;
+  payment_methods: PaymentMethodTotal[];
+  schedules_completed: number;
+  received_total: number;
+  discounts_total: number;
+  movements: CashMovement[];
+};
+
+export type CashPromptKind = 'OPEN_TODAY' | 'CLOSE_TODAY' | 'CLOSE_PREVIOUS';
+
+export type CashPrompt =
+  | { kind: 'OPEN_TODAY'; date: string; suggested_opening_float: number | null }
+  | { kind: 'CLOSE_TODAY'; date: string; close_due_at: string }
+  | { kind: 'CLOSE_PREVIOUS'; date: string };
+
+export type CashPromptResponse = {
+  prompt: CashPrompt | null;
+  /** The server's time, or "" when it sent none that parses. */
+  now: string;
+  next_check_at: string | null;
+};
+
+export type CashSettings = { require_open: boolean; require_close: boolean };
+
+export const CASH_PROMPT_FALLBACK_CHECK_MS = 1_800_000;
+export const CASH_PROMPT_MIN_CHECK_MS = 5_000;
+/** The server's next-check time is a little early on purpose: the re-read waits this much past it. */
+const CASH_PROMPT_CHECK_SLACK_MS = 2_000;
+
+export const CASH_MOVEMENT_META: Record<
+  CashMovementKind,
+  { label: string; hint: string; direction: CashDirection }
+> = {
+  OPENING_FLOAT: {
+    label: 'Troco inicial',
+    hint: 'Dinheiro que já estava na gaveta ao abrir.',
+    direction: 'in',
+  },
+  SUPPLY: { label: 'Reforço de troco', hint: 'Dinheiro colocado na gaveta durante o dia.', direction: 'in' },
+  WITHDRAWAL: {
+    label: 'Retirada (sangria)',
+    hint: 'Dinheiro tirado da gaveta para guardar.',
+    direction: 'out',
+  },
+  EXPENSE: { label: 'Despesa', hint: 'Algo pago com dinheiro da gaveta.', direction: 'out' },
+};
+
+const UNKNOWN_MOVEMENT_LABEL = 'Lançamento';
+
+export function isCashMovementKind(type: unknown): type is CashMovementKind {
+  return typeof type === 'string' && Object.hasOwn(CASH_MOVEMENT_META, type);
+}
+
+/** The kind's label; a kind the app does not know gets a neutral one. */
+export function movementLabel(type: unknown): string {
+  return isCashMovementKind(type) ? CASH_MOVEMENT_META[type].label : UNKNOWN_MOVEMENT_LABEL;
+}
+
+/** The kind's direction; none for a kind the app does not know, which then shows without a sign. */
+export function movementDirection(type: unknown): CashDirection | null {
+  return isCashMovementKind(type) ? CASH_MOVEMENT_META[type].direction : null;
+}
+
+const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parsesAsDate(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Date.parse(value));
+}
+
+export function parseCashPrompt(value: unknown): CashPrompt | null {
+  if (!isObject(value)) return null;
+  const { kind, date } = value;
+  if (typeof date !== 'string' || !CIVIL_DATE.test(date)) return null;
+  switch (kind) {
+    case 'CLOSE_PREVIOUS':
+      return { kind, date };
+    case 'CLOSE_TODAY':
+      return parsesAsDate(value.close_due_at) ? { kind, date, close_due_at: value.close_due_at } : null;
+    case 'OPEN_TODAY': {
+      const suggestion = value.suggested_opening_float;
+      const kept =
+        typeof suggestion === 'number' && Number.isFinite(suggestion) && suggestion >= 0 ? suggestion : null;
+      return { kind, date, suggested_opening_float: kept };
+    }
+    default:
+      return null;
+  }
+}
+
+/** Nothing for a reply that is not an object holding `prompt` (a 204 or an empty body among them). */
+export function parseCashPromptResponse(value: unknown): CashPromptResponse | null {
+  if (!isObject(value) || !Object.hasOwn(value, 'prompt')) return null;
+  return {
+    prompt: parseCashPrompt(value.prompt),
+    now: parsesAsDate(value.now) ? value.now : '',
+    next_check_at: parsesAsDate(value.next_check_at) ? value.next_check_at : null,
+  };
+}
+
+export const NO_CASH_PROMPT: CashPromptResponse = { prompt: null, now: '', next_check_at: null };
+
+/** How long to wait before asking the server again, from its own clock when it gave one. */
+export function cashPromptRecheckDelay(
+  answer: CashPromptResponse | null | undefined,
+  deviceNow = Date.now(),
+) {
+  const next = answer?.next_check_at ? Date.parse(answer.next_check_at) : NaN;
+  if (!Number.isFinite(next)) return CASH_PROMPT_FALLBACK_CHECK_MS;
+  const serverNow = answer?.now ? Date.parse(answer.now) : NaN;
+  const base = Number.isFinite(serverNow) ? serverNow : deviceNow;
+  const delay = next - base + CASH_PROMPT_CHECK_SLACK_MS;
+  return Math.min(CASH_PROMPT_FALLBACK_CHECK_MS, Math.max(CASH_PROMPT_MIN_CHECK_MS, delay));
+}
+
+const SHORT_WEEKDAYS = ['dom.', 'seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.'];
+
+/** "seg., 03/06" for 2024-06-03; the weekday is the civil date's own, read at UTC midnight. */
+export function formatShortCashDate(date: string): string {
+  if (typeof date !== 'string' || !CIVIL_DATE.test(date)) return '';
+  const midnight = Date.UTC(
+    Number(date.slice(0, 4)),
+    Number(date.slice(5, 7)) - 1,
+    Number(date.slice(8, 10)),
+  );
+  if (!Number.isFinite(midnight)) return '';
+  return `${SHORT_WEEKDAYS[new Date(midnight).getUTCDay()]}, ${date.slice(8, 10)}/${date.slice(5, 7)}`;
+}
+
+export function cashPromptTitle(prompt: CashPrompt): string {
+  switch (prompt.kind) {
+    case 'OPEN_TODAY':
+      return 'Abrir o caixa de hoje';
+    case 'CLOSE_TODAY':
+      return 'Fechar o caixa de hoje';
+    default:
+      return `O caixa de ${formatShortCashDate(prompt.date)} não foi fechado`;
+  }
+}
+
+function num(value: unknown, fallback = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+function numOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Whether a reply can stand for a day: an object with a civil date. */
+export function isCashDayReply(value: unknown): value is Record<string, unknown> {
+  return isObject(value) && typeof value.date === 'string' && value.date !== '';
+}
+
+/**
+ * The day with every field in its type: a missing list is empty, a missing amount 0, so the screens
+ * never meet an undefined.
+ */
+export function toCashDay(value: unknown): CashDay {
+  const raw = isObject(value) ? value : {};
+  const cash = isObject(raw.cash) ? raw.cash : {};
+  const opening = isObject(raw.opening) ? raw.opening : null;
+  const closing = isObject(raw.closing) ? raw.closing : null;
+  return {
+    date: text(raw.date),
+    status: text(raw.status),
+    is_today: raw.is_today === true,
+    opening: opening && {
+      opened_at: text(opening.opened_at),
+      opened_by_name: textOrNull(opening.opened_by_name),
+    },
+    closing: closing && {
+      closed_at: text(closing.closed_at),
+      closed_by_name: textOrNull(closing.closed_by_name),
+      counted_cash: num(closing.counted_cash),
+      difference: num(closing.difference),
+      notes: textOrNull(closing.notes),
+    },
+    cash: {
+      opening_float: num(cash.opening_float),
+      supplies: num(cash.supplies),
+      schedules_cash: numOrNull(cash.schedules_cash),
+      cash_received: num(cash.cash_received),
+      monthly_plan_cash: numOrNull(cash.monthly_plan_cash),
+      withdrawals: num(cash.withdrawals),
+      expenses: num(cash.expenses),
+      expected: num(cash.expected),
+    },
+    suggested_opening_float: numOrNull(raw.suggested_opening_float),
+    pending_count: num(raw.pending_count),
+    payment_methods: list(raw.payment_methods)
+      .filter(isObject)
+      .map((entry) => ({
+        method: text(entry.method),
+        quantity: num(entry.quantity),
+        revenue: num(entry.revenue),
+      })),
+    schedules_completed: num(raw.schedules_completed),
+    received_total: num(raw.received_total),
+    discounts_total: num(raw.discounts_total),
+    movements: list(raw.movements)
+      .filter(isObject)
+      .map((movement, index) => ({
+        id: text(movement.id) || `movement-${index}`,
+        type: text(movement.type),
+        amount: num(movement.amount),
+        description: textOrNull(movement.description),
+        created_at: text(movement.created_at),
+        created_by_name: textOrNull(movement.created_by_name),
+      })),
+  };
+}
+
+export function toCashSettings(value: unknown): CashSettings {
+  const raw = isObject(value) ? value : {};
+  return { require_open: raw.require_open === true, require_close: raw.require_close === true };
+}
