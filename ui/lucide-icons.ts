@@ -1,6 +1,7 @@
 // The icons the app draws, each from its own module: the package's index would load every icon it has.
 
 export { default as ArrowLeft } from 'lucide-react-native/icons/arrow-left';
+export { default as Banknote } from 'lucide-react-native/icons/banknote';
 export { default as Bell } from 'lucide-react-native/icons/bell';
 export { default as BellOff } from 'lucide-react-native/icons/bell-off';
 export { default as BellRing } from 'lucide-react-native/icons/bell-ring';
@@ -19,11 +20,13 @@ export { default as CircleCheck } from 'lucide-react-native/icons/circle-check';
 export { default as CircleX } from 'lucide-react-native/icons/circle-x';
 export { default as Clock } from 'lucide-react-native/icons/clock';
 export { default as Copy } from 'lucide-react-native/icons/copy';
+export { default as CreditCard } from 'lucide-react-native/icons/credit-card';
 export { default as Download } from 'lucide-react-native/icons/download';
 export { default as EllipsisVertical } from 'lucide-react-native/icons/ellipsis-vertical';
 export { default as ExternalLink } from 'lucide-react-native/icons/external-link';
 export { default as Eye } from 'lucide-react-native/icons/eye';
 export { default as EyeOff } from 'lucide-react-native/icons/eye-off';
+export { default as Gift } from 'lucide-react-native/icons/gift';
 export { default as HandCoins } from 'lucide-react-native/icons/hand-coins';
 export { default as History } from 'lucide-react-native/icons/history';
 export { default as Info } from 'lucide-react-native/icons/info';
@@ -36,6 +39,7 @@ export { default as MessageSquare } from 'lucide-react-native/icons/message-squa
 export { default as OctagonX } from 'lucide-react-native/icons/octagon-x';
 export { default as Pencil } from 'lucide-react-native/icons/pencil';
 export { default as Plus } from 'lucide-react-native/icons/plus';
+export { default as QrCode } from 'lucide-react-native/icons/qr-code';
 export { default as RefreshCw } from 'lucide-react-native/icons/refresh-cw';
 export { default as Reply } from 'lucide-react-native/icons/reply';
 export { default as Scissors } from 'lucide-react-native/icons/scissors';
