@@ -1,4 +1,5 @@
 import { seedCashRecords } from './seed-cash.mjs';
+import { seedCustomerRecords } from './seed-customers.mjs';
 import { SEED_ORGS } from './seed-facts.mjs';
 
 // The shop's records live in memory only: a reset puts them back to this seed. Collections are flat
@@ -30,6 +31,7 @@ function seedRecords() {
     ],
     /** @type {{ user_id: string, token: string, user_agent: string | null }[]} devices registered for push */
     pushTokens: [],
+    ...seedCustomerRecords(),
     ...seedCashRecords(),
   };
 }

@@ -7,6 +7,11 @@ import { teamInvitationRoutes } from './team-invitations.mjs';
 
 // Each resource keeps its routes in its own module here; the first match in this order wins.
 /** @type {import('../router.mjs').Route[]} */
-export const routes = [...organizationRoutes, ...teamInvitationRoutes, ...pushRoutes,
+export const routes = [
+  ...organizationRoutes,
+  ...teamInvitationRoutes,
+  ...pushRoutes,
   ...cashRegisterRoutes,
-  ...commissionRoutes, ...serviceRoutes];
+  ...commissionRoutes,
+  ...serviceRoutes,
+];
