@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { HttpError, isLoopback, matchPath, readJson, sendError, sendJson } from './http.mjs';
 import { setCashClock } from './routes/cash-register.mjs';
+import { setCustomerSwitches } from './routes/customers.mjs';
 
 /** Paths under it belong to the tests, never to the app. */
 export const CONTROL_PREFIX = '/__devserver';
@@ -145,6 +146,7 @@ export function resetState({ log, faults, store, service, site }) {
  *   GET    /__devserver/mobile-version   the web site's version manifest
  *   PUT    /__devserver/mobile-version   replaces it (any JSON object)
  *   PUT    /__devserver/cash-clock   { now: timestamp | null } moves the cash prompt's clock, see `setCashClock`
+ *   PUT    /__devserver/customers   customer book switches { bulk?, failPage? }, see `setCustomerSwitches`
  *   POST   /__devserver/reset    see `resetState`
  * @param {ControlState} state
  * @param {import('node:http').IncomingMessage} req
@@ -179,6 +181,8 @@ export async function handleControl(state, req, res, path) {
         return sendJson(res, 200, state.site.mobileVersion);
       case 'PUT /cash-clock':
         return sendJson(res, 200, setCashClock(state.store, await readJson(req)));
+      case 'PUT /customers':
+        return sendJson(res, 200, setCustomerSwitches(state.store, await readJson(req)));
       case 'POST /reset':
         resetState(state);
         return sendJson(res, 204);

@@ -1,3 +1,5 @@
+import { customerRoutes } from './customers.mjs';
+import { monthlyPlanRoutes } from './monthly-plans.mjs';
 import { cashRegisterRoutes } from './cash-register.mjs';
 import { commissionRoutes } from './commissions.mjs';
 import { organizationRoutes } from './organization.mjs';
@@ -14,4 +16,6 @@ export const routes = [
   ...cashRegisterRoutes,
   ...commissionRoutes,
   ...serviceRoutes,
+  ...customerRoutes,
+  ...monthlyPlanRoutes,
 ];

@@ -1,0 +1,189 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { fakeAuth } from '@/testing/auth-client.fake';
+import { failure, fakeRest, json } from '@/testing/customers.fake';
+import { createTestQueryClient } from '@/testing/test-utils';
+
+import { fetchCustomerPage, readLoyalty, useCustomer, useCustomerLoyalty } from './customers-data';
+import { useCustomerPlanPayments } from './plans-data';
+
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
+jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
+
+let client: QueryClient;
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+beforeEach(() => {
+  fakeAuth.reset();
+  fakeAuth.signIn('org-a');
+  // The cache's own defaults, retries included: the loyalty query must not need them.
+  client = createTestQueryClient();
+});
+afterEach(() => client.clear());
+
+const customer = (id: string) => ({ id, name: `Cliente ${id}`, phone: '11987654321', notes: null });
+
+describe('fetchCustomerPage', () => {
+  test('sends limit, status, filter, sort and cursor in that order', async () => {
+    const server = fakeRest().on('GET /customers', () => json([]));
+    await fetchCustomerPage('c&2=x', { status: 'archived', filter: 'no_show', sort: 'recent' }, 50);
+    expect(server.fetchMock.mock.calls[0][0]).toBe(
+      'https://api.daraza.test/customers?limit=50&status=archived&filter=no_show&sort=recent&cursor=c%262%3Dx',
+    );
+  });
+
+  test('defaults to every status and leaves out empty parameters', async () => {
+    const server = fakeRest().on('GET /customers', () => json([]));
+    await fetchCustomerPage('', { filter: undefined });
+    expect(server.fetchMock.mock.calls[0][0]).toBe('https://api.daraza.test/customers?limit=100&status=all');
+  });
+
+  test.each([
+    [{ 'x-total-count': '240', 'x-next-cursor': 'abc' }, 240, 'abc'],
+    [{ 'x-total-count': 'muitos' }, 2, null],
+    [{ 'x-total-count': '' }, 2, null],
+    [{}, 2, null],
+  ])('headers %j give total %s and cursor %s', async (headers, total, nextCursor) => {
+    fakeRest().on('GET /customers', () => json([customer('1'), customer('2')], headers));
+    const page = await fetchCustomerPage(null);
+    expect(page).toEqual({ items: [customer('1'), customer('2')], total, nextCursor });
+  });
+
+  test('a body that is not JSON fails', async () => {
+    fakeRest().on('GET /customers', () => new Response('<html>', { status: 200 }));
+    await expect(fetchCustomerPage(null)).rejects.toThrow();
+  });
+});
+
+describe('useCustomer', () => {
+  // Page n holds customers "n-0" .. "n-99"; `last` is the last page's number.
+  function pagedServer(last: number, cursorOfLast: string | null = null) {
+    return fakeRest().on('GET /customers', ({ query }) => {
+      const page = Number(query.get('cursor') ?? '1');
+      const items = Array.from({ length: 100 }, (_, i) => customer(`${page}-${i}`));
+      const next = page < last ? String(page + 1) : cursorOfLast;
+      return json(items, next === null ? {} : { 'x-next-cursor': next });
+    });
+  }
+
+  test.each([
+    ['on the first page', '1-5', 1],
+    ['on the 20th page', '20-99', 20],
+  ])('finds a customer %s', async (_case, id, requests) => {
+    const server = pagedServer(30);
+    const { result } = renderHook(() => useCustomer(id), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.id).toBe(id);
+    expect(server.calls).toHaveLength(requests);
+    expect(server.calls.every((call) => call.query.get('limit') === '100')).toBe(true);
+    expect(server.calls.every((call) => call.query.get('status') === 'all')).toBe(true);
+    expect(server.calls.some((call) => call.query.has('filter') || call.query.has('sort'))).toBe(false);
+  });
+
+  test('a customer on the 21st page is not found after 20 requests', async () => {
+    const server = pagedServer(30);
+    const { result } = renderHook(() => useCustomer('21-0'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+    expect(server.calls).toHaveLength(20);
+  });
+
+  test.each([
+    ['no cursor header', null],
+    ['an empty cursor', ''],
+  ])('stops at %s', async (_case, cursor) => {
+    const server = pagedServer(2, cursor);
+    const { result } = renderHook(() => useCustomer('nobody'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+    expect(server.calls).toHaveLength(2);
+  });
+
+  test('a failed page fails the lookup', async () => {
+    fakeRest().on('GET /customers', ({ query }) =>
+      query.get('cursor') ? failure(500, 'Failed to fetch customers.') : json([], { 'x-next-cursor': '2' }),
+    );
+    const { result } = renderHook(() => useCustomer('x'), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('Failed to fetch customers.');
+  });
+
+  test('does not run without an organization', () => {
+    fakeAuth.signIn(null);
+    const server = fakeRest();
+    renderHook(() => useCustomer('1-1'), { wrapper });
+    expect(server.calls).toHaveLength(0);
+  });
+});
+
+describe('useCustomerLoyalty', () => {
+  test.each([
+    ['a 404', () => failure(404, 'Not found')],
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('answers null on %s, without a retry', async (_case, reply) => {
+    client = new (jest.requireActual('@tanstack/react-query').QueryClient)();
+    const server = fakeRest().on('GET /loyalty/customers/c%2F1', reply as never);
+    const { result } = renderHook(() => useCustomerLoyalty('c/1'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+    expect(server.calls).toHaveLength(1);
+  });
+
+  test('reads the card', async () => {
+    fakeRest().on('GET /loyalty/customers/c1', () =>
+      json({ enabled: true, stamps: 3, stamps_required: 10, reward: 'Corte grátis', rewards_available: 1 }),
+    );
+    const { result } = renderHook(() => useCustomerLoyalty('c1'), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeTruthy());
+    expect(result.current.data).toEqual({
+      enabled: true,
+      stamps: 3,
+      stamps_required: 10,
+      reward: 'Corte grátis',
+      rewards_available: 1,
+    });
+  });
+});
+
+describe('readLoyalty', () => {
+  test.each([
+    [10, 10],
+    [0, 0],
+    [50, 50],
+    [51, 50],
+    [1e9, 50],
+    [-3, 0],
+    [7.8, 7],
+    ['10', 0],
+    [Number.NaN, 0],
+    [undefined, 0],
+  ])('stamps_required %p reads as %p', (raw, read) => {
+    expect(readLoyalty({ enabled: true, stamps_required: raw })?.stamps_required).toBe(read);
+  });
+
+  test.each([null, 'card', [1], undefined])('%p is no card', (raw) => {
+    expect(readLoyalty(raw)).toBeNull();
+  });
+});
+
+describe('useCustomerPlanPayments', () => {
+  test('sends the customer id as a query value', async () => {
+    const server = fakeRest().on('GET /monthly-plans/payments', () => json([{ id: 'p1' }]));
+    const { result } = renderHook(() => useCustomerPlanPayments('a&b=c'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(server.calls[0].query.get('customer_id')).toBe('a&b=c');
+    expect([...server.calls[0].query.keys()]).toEqual(['customer_id']);
+    expect(result.current.data).toEqual([{ id: 'p1' }]);
+  });
+
+  test('a reply that is not a list reads as no months', async () => {
+    fakeRest().on('GET /monthly-plans/payments', () => json({ items: [] }));
+    const { result } = renderHook(() => useCustomerPlanPayments('c1'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([]);
+  });
+});

@@ -1,0 +1,132 @@
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
+import { apiFetch, apiFetchResponse } from '@/session/api';
+import { useOrgId } from '@/session/auth-client';
+import { pathSegment } from '@/session/path';
+
+import type { CustomerListParams, CustomerLoyalty, CustomerPage, CustomerRecord } from './customer-records';
+
+/**
+ * Key families of the customer book. `customers` is the new-appointment wizard's list: writers here
+ * invalidate it too.
+ */
+export const customerKeys = {
+  list: (orgId: string, params: CustomerListParams) =>
+    ['customer-list', orgId, params.status, params.filter, params.sort] as const,
+  one: (orgId: string, id: string) => ['customer', orgId, id] as const,
+  schedules: (orgId: string, id: string) => ['customer-schedules', orgId, id] as const,
+  loyalty: (orgId: string, id: string) => ['customer-loyalty', orgId, id] as const,
+};
+
+export const CUSTOMER_PAGE_LIMIT = 100;
+export const CUSTOMER_LIST_PAGE_LIMIT = 50;
+/** The lookup of one customer reads at most this many pages. */
+export const CUSTOMER_SCAN_MAX_PAGES = 20;
+
+/** One page of `/customers`; the cursor and the total come in the reply's headers. */
+export async function fetchCustomerPage(
+  cursor: string | null,
+  params: CustomerListParams = {},
+  limit: number = CUSTOMER_PAGE_LIMIT,
+): Promise<CustomerPage> {
+  const query = new URLSearchParams({ limit: String(limit), status: params.status ?? 'all' });
+  if (params.filter) query.set('filter', params.filter);
+  if (params.sort) query.set('sort', params.sort);
+  if (cursor) query.set('cursor', cursor);
+  const response = await apiFetchResponse(`/customers?${query.toString()}`);
+  const body: unknown = await response.json();
+  const items = Array.isArray(body) ? (body as CustomerRecord[]) : [];
+  const totalHeader = response.headers.get('x-total-count');
+  const total = totalHeader === null || totalHeader.trim() === '' ? NaN : Number(totalHeader);
+  return {
+    items,
+    nextCursor: response.headers.get('x-next-cursor'),
+    total: Number.isFinite(total) ? total : items.length,
+  };
+}
+
+export function useCustomerList(params: CustomerListParams) {
+  const orgId = useOrgId();
+  return useInfiniteQuery({
+    queryKey: customerKeys.list(orgId ?? '', params),
+    queryFn: ({ pageParam }) => fetchCustomerPage(pageParam, params, CUSTOMER_LIST_PAGE_LIMIT),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: CustomerPage) => last.nextCursor || undefined,
+    enabled: !!orgId,
+  });
+}
+
+/**
+ * There is no single-customer request: the pages of every status are read one after another until
+ * the id shows, for at most `CUSTOMER_SCAN_MAX_PAGES` pages.
+ */
+export async function findCustomer(id: string): Promise<CustomerRecord | null> {
+  let cursor: string | null = null;
+  for (let pages = 0; pages < CUSTOMER_SCAN_MAX_PAGES; pages += 1) {
+    const page: CustomerPage = await fetchCustomerPage(cursor);
+    const found = page.items.find((item) => item?.id === id);
+    if (found) return found;
+    if (!page.nextCursor) return null;
+    cursor = page.nextCursor;
+  }
+  return null;
+}
+
+export function useCustomer(id: string | undefined) {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: customerKeys.one(orgId ?? '', id ?? ''),
+    queryFn: () => findCustomer(id!),
+    enabled: !!orgId && !!id,
+  });
+}
+
+export function useCustomerSchedules<T = unknown>(customerId: string | undefined) {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: customerKeys.schedules(orgId ?? '', customerId ?? ''),
+    queryFn: () => apiFetch<T[]>(`/customers/${pathSegment(customerId!)}/schedules`),
+    enabled: !!orgId && !!customerId,
+  });
+}
+
+function wholeNumber(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  return Math.min(max, Math.max(0, Math.trunc(value)));
+}
+
+export const STAMPS_REQUIRED_MAX = 50;
+
+/** The card as the screens read it: numbers whole and not negative, at most 50 stamps required. */
+export function readLoyalty(raw: unknown): CustomerLoyalty | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const card = raw as Partial<Record<keyof CustomerLoyalty, unknown>>;
+  return {
+    enabled: card.enabled === true,
+    stamps: wholeNumber(card.stamps),
+    stamps_required: wholeNumber(card.stamps_required, STAMPS_REQUIRED_MAX),
+    reward: typeof card.reward === 'string' ? card.reward : '',
+    rewards_available: wholeNumber(card.rewards_available),
+  };
+}
+
+/** Whether a loyalty reward can be spent now. */
+export function hasLoyaltyReward(card: CustomerLoyalty | null | undefined): boolean {
+  return !!card && card.enabled && card.rewards_available > 0;
+}
+
+export function useCustomerLoyalty(customerId: string | undefined) {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: customerKeys.loyalty(orgId ?? '', customerId ?? ''),
+    // Any failure reads as no card, so this query never ends in an error.
+    queryFn: async () => {
+      try {
+        return readLoyalty(await apiFetch<unknown>(`/loyalty/customers/${pathSegment(customerId!)}`));
+      } catch {
+        return null;
+      }
+    },
+    enabled: !!orgId && !!customerId,
+  });
+}

@@ -1,0 +1,63 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { PaymentMethod } from '@/format/money';
+import { apiFetch } from '@/session/api';
+import { useOrgId } from '@/session/auth-client';
+import { pathSegment } from '@/session/path';
+
+import type { MonthlyPlan, PlanPayment } from './customer-records';
+
+export const planKeys = {
+  payments: (orgId: string, customerId: string) => ['customer-plan-payments', orgId, customerId] as const,
+  plans: (orgId: string) => ['monthly-plans', orgId] as const,
+};
+
+function listOf<T>(body: unknown): T[] {
+  return Array.isArray(body) ? (body as T[]) : [];
+}
+
+export function useCustomerPlanPayments(customerId: string | undefined | null) {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: planKeys.payments(orgId ?? '', customerId ?? ''),
+    queryFn: async () => {
+      const query = new URLSearchParams({ customer_id: customerId! });
+      return listOf<PlanPayment>(await apiFetch<unknown>(`/monthly-plans/payments?${query.toString()}`));
+    },
+    enabled: !!orgId && !!customerId,
+  });
+}
+
+export function useMonthlyPlans() {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: planKeys.plans(orgId ?? ''),
+    queryFn: async () => listOf<MonthlyPlan>(await apiFetch<unknown>('/monthly-plans')),
+    enabled: !!orgId,
+  });
+}
+
+export type RegisterPlanPaymentInput = {
+  customer_id: string;
+  monthly_plan_id: string;
+  payment_method: PaymentMethod;
+};
+
+export function useRegisterPlanPayment() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: RegisterPlanPaymentInput) =>
+      apiFetch<PlanPayment>('/monthly-plans/payments', { method: 'POST', body: input }),
+    // Awaited, so the card shows the new month by the time the success toast does.
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['customer-plan-payments'] }),
+  });
+}
+
+export function useDeletePlanPayment() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) =>
+      apiFetch<unknown>(`/monthly-plans/payments/${pathSegment(id)}`, { method: 'DELETE' }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['customer-plan-payments'] }),
+  });
+}

@@ -1,0 +1,199 @@
+import { SEED_CUSTOMERS } from '@/devserver/seed-customers.mjs';
+import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+
+// The customer book's routes against the stand-in server, through the app's own REST client.
+globalThis.fetch = nodeFetch;
+
+const mockServer = startStandInServer();
+jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
+jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
+jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
+
+let clients: typeof import('@/session/auth-client');
+let rest: typeof import('@/session/api');
+
+beforeAll(() => {
+  clients = require('@/session/auth-client');
+  rest = require('@/session/api');
+});
+
+beforeEach(async () => {
+  await resetStandInServer(mockServer);
+});
+
+async function signInAs(user: { email: string }, orgId: string = SEED_ORGS.navalha.id) {
+  await clients.authClient.signOut();
+  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
+  expect(result.error).toBeNull();
+  const active = await clients.authClient.organization.setActive({ organizationId: orgId });
+  expect(active.error).toBeNull();
+}
+
+const get = <T = unknown>(path: string) => rest.apiFetch<T>(path);
+const send = <T = unknown>(method: string, path: string, body?: Record<string, unknown>) =>
+  rest.apiFetch<T>(path, { method, body });
+const failure = (call: Promise<unknown>) =>
+  call.then(
+    () => 'resolved',
+    (error: unknown) => error,
+  );
+const switches = (body: Record<string, unknown>) =>
+  nodeFetch(`${mockServer.api}/__devserver/customers`, { method: 'PUT', body: JSON.stringify(body) });
+
+type Listed = { id: string; name: string; archived_at: string | null; stats: { completed_count: number } };
+
+async function page(query: string) {
+  const response = await rest.apiFetchResponse(`/customers?${query}`);
+  return {
+    items: (await response.json()) as Listed[],
+    next: response.headers.get('x-next-cursor'),
+    total: response.headers.get('x-total-count'),
+  };
+}
+
+describe('customers', () => {
+  test('lists one shop only, pages with the cursor headers and keeps archived ones apart', async () => {
+    await signInAs(SEED_USERS.barber);
+    const active = await page('limit=3&status=active');
+    expect(active.total).toBe('5');
+    expect(active.items.map((item) => item.name)).toEqual([
+      'Ana Beatriz Souza',
+      'João Pereira',
+      'Maria da Conceição',
+    ]);
+    expect(active.items[0].stats).toMatchObject({ completed_count: 0, next_visit_at: null });
+    const rest2 = await page(`limit=3&status=active&cursor=${active.next}`);
+    expect(rest2.items.map((item) => item.name)).toEqual(['Otávio Gonçalves', 'Tiago Nogueira']);
+    expect(rest2.next).toBeNull();
+    const archived = await page('limit=50&status=archived');
+    expect(archived.items.map((item) => item.id)).toEqual([
+      SEED_CUSTOMERS.arquivadoBruno.id,
+      SEED_CUSTOMERS.arquivadaLucia.id,
+    ]);
+    const all = await page('limit=100&status=all');
+    expect(all.items.some((item) => item.id === SEED_CUSTOMERS.corteFino.id)).toBe(false);
+  });
+
+  test('the switches seed 21 pages of 100 and fail one given page', async () => {
+    await signInAs(SEED_USERS.owner);
+    await switches({ bulk: 2100, failPage: 3 });
+    const first = await page('limit=100&status=all');
+    expect(Number(first.total)).toBeGreaterThan(2100);
+    const second = await page(`limit=100&status=all&cursor=${first.next}`);
+    expect(second.items).toHaveLength(100);
+    await expect(failure(page(`limit=100&status=all&cursor=${second.next}`))).resolves.toMatchObject({
+      status: 500,
+      message: 'Failed to fetch customers.',
+    });
+  });
+
+  test('creates with the phone rules, edits, and refuses a phone in use', async () => {
+    await signInAs(SEED_USERS.barber);
+    await expect(
+      failure(send('POST', '/customers', { name: '  ', phone: '11900000001' })),
+    ).resolves.toMatchObject({
+      status: 400,
+      message: "Invalid 'name'. It is required.",
+    });
+    await expect(
+      failure(send('POST', '/customers', { name: 'Outro', phone: SEED_CUSTOMERS.joao.phone })),
+    ).resolves.toMatchObject({ status: 409, message: 'Customer already exists for this phone.' });
+    const noPhone = await send('POST', '/customers', { name: 'Sem número', phone: '00000000000' });
+    expect(noPhone).toEqual({ id: expect.any(String), restored: false });
+    const restored = await send('POST', '/customers', {
+      name: 'Bruno L.',
+      phone: SEED_CUSTOMERS.arquivadoBruno.phone,
+    });
+    expect(restored).toEqual({ id: SEED_CUSTOMERS.arquivadoBruno.id, restored: true });
+    const created = await send<{ id: string }>('POST', '/customers', { name: 'Célia', phone: '11912345678' });
+    await send('PATCH', `/customers/${created.id}`, { phone: '11912340000', notes: 'Nova' });
+    const all = await page('limit=100&status=active');
+    expect(all.items.find((item) => item.id === created.id)).toMatchObject({
+      phone: '11912340000',
+      notes: 'Nova',
+    });
+  });
+
+  test('only the owner archives, restores and erases; erasure needs APAGAR', async () => {
+    const joao = SEED_CUSTOMERS.joao.id;
+    for (const user of [SEED_USERS.barber, SEED_USERS.admin]) {
+      await signInAs(user);
+      for (const [method, path] of [
+        ['DELETE', `/customers/${joao}`],
+        ['POST', `/customers/${SEED_CUSTOMERS.arquivadoBruno.id}/restore`],
+        ['POST', `/customers/${joao}/anonymize`],
+      ]) {
+        await expect(failure(send(method, path, { confirmation: 'APAGAR' }))).resolves.toMatchObject({
+          status: 403,
+        });
+      }
+    }
+    await signInAs(SEED_USERS.owner);
+    await send('DELETE', `/customers/${joao}`);
+    expect((await page('status=archived')).items.map((item) => item.id)).toContain(joao);
+    await send('POST', `/customers/${joao}/restore`);
+    expect((await page('status=active')).items.map((item) => item.id)).toContain(joao);
+    await expect(
+      failure(send('POST', `/customers/${joao}/anonymize`, { confirmation: 'apagar' })),
+    ).resolves.toMatchObject({
+      status: 400,
+    });
+    await send('POST', `/customers/${joao}/anonymize`, { confirmation: 'APAGAR' });
+    expect((await page('status=all')).items.map((item) => item.id)).not.toContain(joao);
+    await expect(failure(get(`/loyalty/customers/${joao}`))).resolves.toMatchObject({ status: 404 });
+  });
+
+  test('another shop cannot reach a customer by id', async () => {
+    await signInAs(SEED_USERS.owner, SEED_ORGS.corteFino.id);
+    await expect(failure(get(`/loyalty/customers/${SEED_CUSTOMERS.joao.id}`))).resolves.toMatchObject({
+      status: 404,
+    });
+    await expect(
+      failure(send('PATCH', `/customers/${SEED_CUSTOMERS.joao.id}`, { name: 'X' })),
+    ).resolves.toMatchObject({
+      status: 404,
+    });
+  });
+});
+
+describe('loyalty and monthly plans', () => {
+  test('reads the loyalty card', async () => {
+    await signInAs(SEED_USERS.barber);
+    await expect(get(`/loyalty/customers/${SEED_CUSTOMERS.joao.id}`)).resolves.toEqual({
+      enabled: true,
+      stamps: 3,
+      stamps_required: 10,
+      reward: 'Corte grátis',
+      rewards_available: 1,
+    });
+    await expect(failure(get('/loyalty/customers/nobody'))).resolves.toMatchObject({ status: 404 });
+  });
+
+  test('registers a month after the current one and deletes an unused one, owner only', async () => {
+    const customer = SEED_CUSTOMERS.conceicao.id;
+    const list = () =>
+      get<{ id: string; starts_on: string; ends_on: string }[]>(
+        `/monthly-plans/payments?${new URLSearchParams({ customer_id: customer })}`,
+      );
+    await signInAs(SEED_USERS.barber);
+    const [current] = await list();
+    expect(current).toMatchObject({ rules: { allowed_weekdays: [1, 2, 3, 4, 5] } });
+    const plans = await get<{ id: string; active: boolean }[]>('/monthly-plans');
+    expect(plans.map((plan) => plan.active)).toEqual([true, true, false]);
+    const body = { customer_id: customer, monthly_plan_id: 'plan-corte', payment_method: 'PIX' };
+    await expect(failure(send('POST', '/monthly-plans/payments', body))).resolves.toMatchObject({
+      status: 403,
+    });
+
+    await signInAs(SEED_USERS.owner);
+    const added = await send<{ id: string; starts_on: string }>('POST', '/monthly-plans/payments', body);
+    expect(added.starts_on > current.ends_on).toBe(true);
+    expect((await list())[0].id).toBe(added.id);
+    await expect(failure(send('DELETE', `/monthly-plans/payments/${current.id}`))).resolves.toMatchObject({
+      status: 409,
+    });
+    await send('DELETE', `/monthly-plans/payments/${added.id}`);
+    expect((await list()).map((month) => month.id)).toEqual([current.id]);
+  });
+});
