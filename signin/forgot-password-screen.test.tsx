@@ -6,7 +6,7 @@ import { FRONT_URL } from '@/session/site';
 import { fakeRouter } from '@/testing/expo-router.fake';
 import { ForgotPassword } from './forgot-password-screen';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const requestPasswordReset = jest.mocked(authClient.requestPasswordReset);

@@ -8,7 +8,7 @@ import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
 import { Login } from './login-screen';
 import { OFFLINE, alertTexts, answer, deferred, type Outcome } from '@/testing/test-utils';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 

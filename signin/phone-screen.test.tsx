@@ -6,7 +6,7 @@ import { authClient } from '@/session/auth-client';
 import { Phone } from './phone-screen';
 import { OFFLINE, alertTexts, answer, deferred, type Outcome } from '@/testing/test-utils';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 
 const useSession = jest.mocked(authClient.useSession);
 const updateUser = jest.mocked(authClient.updateUser);

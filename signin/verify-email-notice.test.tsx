@@ -5,7 +5,7 @@ import { presentToast } from '@/ui/toast-presenter';
 
 import { VerifyEmailNotice } from './verify-email-notice';
 
-jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
 
 const sendVerificationEmail = jest.mocked(authClient.sendVerificationEmail);

@@ -1,7 +1,8 @@
 // Stands in for `@/session/auth-client` in tests:
 //   jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 // `fakeAuth` drives it: the session as the server holds it, and the session subscription that only
-// catches up when it is re-read (as the real client's does).
+// catches up when it is re-read (as the real client's does). The sign-in, sign-up and account calls are
+// bare mocks that each test answers; `useSession` reads the subscription unless a test overrides it.
 import { useSyncExternalStore } from 'react';
 
 type FakeSession = {
@@ -58,13 +59,31 @@ function defaultOrganization() {
   };
 }
 
+const useSessionValue = () => useSyncExternalStore(sessionAtom.subscribe, sessionAtom.get);
+
 export const authClient = {
   $store: { atoms: { session: sessionAtom } },
-  useSession: () => useSyncExternalStore(sessionAtom.subscribe, sessionAtom.get),
+  useSession: jest.fn(useSessionValue),
   getCookie: () => '',
   organization: defaultOrganization(),
   signOut: jest.fn(signOutAtServer),
+  signIn: { email: jest.fn(), social: jest.fn() },
+  signUp: { email: jest.fn() },
+  sendVerificationEmail: jest.fn(),
+  requestPasswordReset: jest.fn(),
+  updateUser: jest.fn(),
+  getSession: jest.fn(),
 };
+
+const BARE_MOCKS = [
+  authClient.signIn.email,
+  authClient.signIn.social,
+  authClient.signUp.email,
+  authClient.sendVerificationEmail,
+  authClient.requestPasswordReset,
+  authClient.updateUser,
+  authClient.getSession,
+];
 
 async function signOutAtServer(): Promise<AuthResult> {
   server = null;
@@ -107,5 +126,8 @@ export const fakeAuth = {
     authClient.organization = defaultOrganization();
     authClient.signOut.mockReset();
     authClient.signOut.mockImplementation(signOutAtServer);
+    authClient.useSession.mockReset();
+    authClient.useSession.mockImplementation(useSessionValue);
+    for (const mock of BARE_MOCKS) mock.mockReset();
   },
 };

@@ -1,25 +1,9 @@
-// Shared by the sign-in screens' tests. Jest hoists `jest.mock` per file, so each file keeps its own
-// calls and takes the factories from here:
-//   jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/test-utils').authClientStub());
+// Shared by the screens' tests. Jest hoists `jest.mock` per file, so each file keeps its own calls and
+// takes the factories from here:
+//   jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
-
-/** The authentication calls of these screens, each a bare mock that the test answers. */
-export function authClientStub() {
-  return {
-    authClient: {
-      signIn: { email: jest.fn(), social: jest.fn() },
-      signUp: { email: jest.fn() },
-      sendVerificationEmail: jest.fn(),
-      requestPasswordReset: jest.fn(),
-      useSession: jest.fn(),
-      updateUser: jest.fn(),
-      getSession: jest.fn(),
-      signOut: jest.fn(),
-    },
-  };
-}
 
 /** The app's configuration with the REST server at a fixed test address. */
 export function configAtTestServer() {
