@@ -1,0 +1,60 @@
+import type { CustomerRecord } from './customer-records';
+
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+const NON_DIGITS = /\D/g;
+export const SEARCH_RESULT_LIMIT = 8;
+
+/** The search key of a text: no accents, lower case, no surrounding blanks. */
+export function fold(text: string): string {
+  return String(text ?? '')
+    .normalize('NFD')
+    .replace(COMBINING_MARKS, '')
+    .toLowerCase()
+    .trim();
+}
+
+type Keys = { name: string; tags: string[]; phone: string };
+
+// Folded once per record object and kept beside it, so a keystroke folds only the query.
+const keysOf = new WeakMap<CustomerRecord, Keys>();
+
+function searchKeys(customer: CustomerRecord): Keys {
+  let keys = keysOf.get(customer);
+  if (!keys) {
+    keys = {
+      name: fold(customer.name),
+      tags: Array.isArray(customer.tags) ? customer.tags.map((tag) => fold(tag)) : [],
+      phone: String(customer.phone ?? '').replace(NON_DIGITS, ''),
+    };
+    keysOf.set(customer, keys);
+  }
+  return keys;
+}
+
+function matcher(query: string): ((customer: CustomerRecord) => boolean) | null {
+  const folded = fold(query);
+  const digits = String(query ?? '').replace(NON_DIGITS, '');
+  if (folded === '' && digits === '') return null;
+  return (customer) => {
+    const keys = searchKeys(customer);
+    if (folded !== '' && (keys.name.includes(folded) || keys.tags.some((tag) => tag.includes(folded)))) {
+      return true;
+    }
+    return digits !== '' && keys.phone.includes(digits);
+  };
+}
+
+/** Every customer that matches the query, in the given order. */
+export function filterCustomers(customers: readonly CustomerRecord[], query: string): CustomerRecord[] {
+  const matches = matcher(query);
+  return matches ? customers.filter(matches) : [...customers];
+}
+
+const NAME_ORDER = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+
+/** At most 8 matching customers, by name (case and accents ignored; ties keep their order). */
+export function searchCustomers(customers: readonly CustomerRecord[], query: string): CustomerRecord[] {
+  return filterCustomers(customers, query)
+    .sort((a, b) => NAME_ORDER.compare(String(a.name ?? ''), String(b.name ?? '')))
+    .slice(0, SEARCH_RESULT_LIMIT);
+}
