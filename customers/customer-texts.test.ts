@@ -96,12 +96,12 @@ describe('search', () => {
   });
 
   test('searchCustomers gives the first 8 by name, accents and case ignored', () => {
-    const many = ['Érica', 'bruno', 'álvaro', 'Ana', 'Zeca', 'Caio', 'davi', 'Fábio', 'Gil', 'Hugo'].map(
+    const many = ['Érica', 'bruno', 'Ana', 'álvaro', 'Zeca', 'Caio', 'davi', 'Fábio', 'Gil', 'Hugo'].map(
       (n) => customer(n),
     );
     expect(names(searchCustomers(many, ''))).toEqual([
-      'Ana',
       'álvaro',
+      'Ana',
       'bruno',
       'Caio',
       'davi',
