@@ -43,6 +43,7 @@ export { default as QrCode } from 'lucide-react-native/icons/qr-code';
 export { default as RefreshCw } from 'lucide-react-native/icons/refresh-cw';
 export { default as Reply } from 'lucide-react-native/icons/reply';
 export { default as Scissors } from 'lucide-react-native/icons/scissors';
+export { default as Settings } from 'lucide-react-native/icons/settings';
 export { default as Share2 } from 'lucide-react-native/icons/share-2';
 export { default as Smartphone } from 'lucide-react-native/icons/smartphone';
 export { default as Store } from 'lucide-react-native/icons/store';
