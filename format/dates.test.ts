@@ -67,6 +67,9 @@ describe('dayOfIso and formatTime', () => {
     ['2025-01-05T01:30:00z', '2025-01-05', '01:30'],
     ['2025-01-05', '2025-01-05', ''],
     ['', '', ''],
+    ['05/01/2025 10:00', '', ''],
+    ['10:00', '', ''],
+    ['ontem às 10:00', '', ''],
   ])('%p is day %p at %p', (timestamp, day, time) => {
     expect(dayOfIso(timestamp)).toBe(day);
     expect(formatTime(timestamp)).toBe(time);

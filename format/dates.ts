@@ -39,6 +39,9 @@ const ZONE = /(?:Z|([+-])(\d{2}):?(\d{2}))$/;
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
 const CIVIL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK = /^(\d{2}):(\d{2})$/;
+// A zone-less text is read as written only when it has the shape of one: "05/01/2025 10:00" is none.
+const WALL_DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;
+const WALL_TIME_PREFIX = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -142,7 +145,7 @@ export function addDays(date: string, days: number): string {
 }
 
 export function dayOfIso(timestamp: string): string {
-  if (!isZoned(timestamp)) return timestamp.slice(0, 10);
+  if (!isZoned(timestamp)) return WALL_DATE_PREFIX.test(timestamp) ? timestamp.slice(0, 10) : '';
   const instant = parseTimestamp(timestamp);
   return Number.isNaN(instant) ? '' : saoPauloDate(instant);
 }
@@ -159,7 +162,7 @@ export function todayInSaoPauloFromServer(serverNow?: string | null, receivedAt?
 }
 
 export function formatTime(timestamp: string): string {
-  if (!isZoned(timestamp)) return timestamp.slice(11, 16);
+  if (!isZoned(timestamp)) return WALL_TIME_PREFIX.test(timestamp) ? timestamp.slice(11, 16) : '';
   const instant = parseTimestamp(timestamp);
   if (Number.isNaN(instant)) return '';
   const f = saoPauloFields(instant);

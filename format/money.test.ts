@@ -56,6 +56,8 @@ describe('money typing', () => {
     [brl('-R$ 0,00'), 0],
     ['R$ 5,00-', 5],
     ['5-00', 5],
+    ['9'.repeat(400), 0],
+    [`-${'9'.repeat(400)}`, 0],
   ])('parseBRLText(%p) is %p', (text, expected) => {
     expect(parseBRLText(text)).toBe(expected);
   });

@@ -38,7 +38,9 @@ export function parseBRLText(text: string): number {
   // "-R$ 5,00" as the formatter writes it, or "R$ -5,00" as someone may type it.
   const before = text.slice(0, firstDigit);
   const negative = /^\s*-/.test(before) || /-\s*$/.test(before);
-  return (negative ? -cents : cents) / 100;
+  const amount = (negative ? -cents : cents) / 100;
+  // Hundreds of pasted digits overflow to Infinity: no amount at all.
+  return Number.isFinite(amount) ? amount : 0;
 }
 
 export function formatPriceOrFree(value: unknown): string {

@@ -4,7 +4,9 @@ describe('typePhoneDigits', () => {
   test.each<[string, string, string, string]>([
     ['digits as typed', '(11) 8765-4321', '', '1187654321'],
     ['an 11-digit mobile', '(11) 98765-4321', '', '11987654321'],
-    ['a trunk 0 is kept, the 12th digit cut', '011987654321', '', '01198765432'],
+    ['a pasted trunk 0 is dropped, no digit lost', '011987654321', '', '11987654321'],
+    ['a pasted (0DD) number', '(011) 98765-4321', '', '11987654321'],
+    ['a pasted trunk 0 with spaces', '0 11 98765-4321', '', '11987654321'],
     ['a no-phone marker of 9 zeros', '000000000', '', '000000000'],
     ['a no-phone marker of 11 zeros', '00000000000', '', '00000000000'],
     ['twelve zeros are cut to 11', '000000000000', '', '00000000000'],

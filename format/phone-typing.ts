@@ -15,7 +15,7 @@ function isOneKeyMore(previous: string, next: string): boolean {
 /**
  * The digits a phone field keeps after a change of its text. `previous` is what it kept before.
  * Digits stay as typed (no 9 is added, no trunk 0 or run of zeros dropped); a pasted or autofilled
- * number with the country code is read back to its national digits first.
+ * text of more digits than a phone has is read back to its national digits.
  */
 export function typePhoneDigits(text: string, previous = ''): string {
   const digits = onlyDigits(text);
@@ -23,8 +23,9 @@ export function typePhoneDigits(text: string, previous = ''): string {
   // A key pressed on a full field is dropped: read as a country code, an area code 55 would
   // lose its digits under the user's fingers.
   if (previous.length === TYPED_PHONE_MAX_DIGITS && isOneKeyMore(previous, digits)) return previous;
-  if (digits.length <= 14 && digits.startsWith('55')) return normalizeBrPhone(digits);
-  return digits.slice(0, TYPED_PHONE_MAX_DIGITS);
+  // Read as a whole before anything is cut: cutting "011987654321" first would keep the trunk 0 and
+  // lose the last digit, which the 9 of the old plan then fills in.
+  return normalizeBrPhone(digits);
 }
 
 /** The typed digits grouped like the display form, by their count, without adding or dropping any. */

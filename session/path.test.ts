@@ -15,3 +15,16 @@ test.each([
 test.each([[''], ['.'], ['..'], [undefined], [null], [42]])('%j is refused', (value) => {
   expect(() => pathSegment(value as string)).toThrow();
 });
+
+test.each([['a\uD800'], ['\uDC00b'], ['\uDFFF\uD800']])(
+  '%j, a lone surrogate, is refused as a bad segment',
+  (value) => {
+    expect(() => pathSegment(value)).toThrow(
+      new RangeError('Invalid path segment: a text that cannot be percent-encoded.'),
+    );
+  },
+);
+
+test('a whole surrogate pair is encoded', () => {
+  expect(pathSegment('\uD83D\uDE00')).toBe('%F0%9F%98%80');
+});

@@ -1,6 +1,6 @@
 /**
  * One value of a REST path, percent-encoded. "", "." and ".." are refused: they would drop or climb a
- * segment and send the request to another resource.
+ * segment and send the request to another resource; so is a text with a lone surrogate.
  */
 export function pathSegment(value: string): string {
   if (typeof value !== 'string') {
@@ -9,5 +9,10 @@ export function pathSegment(value: string): string {
   if (value === '' || value === '.' || value === '..') {
     throw new RangeError(`Invalid path segment: "${value}".`);
   }
-  return encodeURIComponent(value);
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    throw new RangeError('Invalid path segment: a text that cannot be percent-encoded.');
+  }
 }
