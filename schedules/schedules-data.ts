@@ -1,0 +1,187 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import * as React from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { apiFetch, type ApiBody } from '@/session/api';
+import { useOrgId } from '@/session/auth-client';
+import { pathSegment } from '@/session/path';
+
+import type { PaymentMethod, ScheduleHistoryEntry, ScheduleRecord, ScheduleStatus } from './schedule-records';
+import { SCHEDULE_ACTION_FALLBACK, scheduleErrorMessage } from './schedule-errors';
+
+export const scheduleKeys = {
+  all: ['schedules'] as const,
+  range: (org: string | null, from: string, to: string, userId: string | null) =>
+    ['schedules', org, from, to, userId] as const,
+  overdue: (org: string | null, userId: string | undefined) => ['schedules', org, 'overdue', userId] as const,
+  next: (org: string | null, userId: string) => ['schedules', org, 'next', userId] as const,
+  one: (org: string | null, id: string) => ['schedule', org, id] as const,
+  history: (org: string | null, id: string) => ['schedule-history', org, id] as const,
+  notifications: (org: string | null, id: string) => ['schedule-notifications', org, id] as const,
+  customer: (org: string | null, customerId: string) => ['customer-schedules', org, customerId] as const,
+};
+
+function schedulePath(id: string, ...rest: string[]): string {
+  return ['/schedules', pathSegment(id), ...rest].join('/');
+}
+
+export type ScheduleRange = { from: string; to: string; userId?: string | null };
+
+export function schedulesRangePath({ from, to, userId }: ScheduleRange): string {
+  const params = new URLSearchParams({ from, to });
+  if (userId) params.set('user_id', userId);
+  return `/schedules?${params.toString()}`;
+}
+
+export function overdueSchedulesPath(userId?: string | null): string {
+  const params = new URLSearchParams({ overdue: 'true' });
+  if (userId) params.set('user_id', userId);
+  return `/schedules?${params.toString()}`;
+}
+
+// A reply that is not a list reads as an empty list, so a screen never maps over something else.
+async function fetchList(path: string): Promise<ScheduleRecord[]> {
+  const data = await apiFetch<unknown>(path);
+  return Array.isArray(data) ? (data as ScheduleRecord[]) : [];
+}
+
+export function useSchedules(range: ScheduleRange, options: { enabled?: boolean } = {}) {
+  const org = useOrgId();
+  const userId = range.userId ?? null;
+  return useQuery({
+    queryKey: scheduleKeys.range(org, range.from, range.to, userId),
+    queryFn: () => fetchList(schedulesRangePath({ from: range.from, to: range.to, userId })),
+    enabled: org !== null && (options.enabled ?? true),
+  });
+}
+
+export function useSchedule(id: string | null | undefined) {
+  const org = useOrgId();
+  return useQuery({
+    queryKey: scheduleKeys.one(org, id ?? ''),
+    queryFn: () => apiFetch<ScheduleRecord>(schedulePath(id!)),
+    enabled: org !== null && !!id,
+  });
+}
+
+export function useScheduleHistory(id: string | null | undefined) {
+  const org = useOrgId();
+  return useQuery({
+    queryKey: scheduleKeys.history(org, id ?? ''),
+    queryFn: async () => {
+      const data = await apiFetch<unknown>(schedulePath(id!, 'history'));
+      return Array.isArray(data) ? (data as ScheduleHistoryEntry[]) : [];
+    },
+    enabled: org !== null && !!id,
+  });
+}
+
+export function useNextSchedules(userId: string | null | undefined) {
+  const org = useOrgId();
+  return useQuery({
+    queryKey: scheduleKeys.next(org, userId ?? ''),
+    queryFn: () => fetchList(`/schedules/next?${new URLSearchParams({ limit: '10', user_id: userId! })}`),
+    enabled: org !== null && !!userId,
+  });
+}
+
+export function useOverdueSchedules(userId?: string | null, enabled = true) {
+  const org = useOrgId();
+  const key = userId ?? undefined;
+  return useQuery({
+    queryKey: scheduleKeys.overdue(org, key),
+    queryFn: () => fetchList(overdueSchedulesPath(key)),
+    enabled: org !== null && enabled,
+  });
+}
+
+export function useCustomerSchedules(customerId: string | null | undefined) {
+  const org = useOrgId();
+  return useQuery({
+    queryKey: scheduleKeys.customer(org, customerId ?? ''),
+    queryFn: () => fetchList(`/customers/${pathSegment(customerId!)}/schedules`),
+    enabled: org !== null && !!customerId,
+  });
+}
+
+/**
+ * What one change of an appointment makes stale: every appointment list, this appointment's record,
+ * history and messages, and the customer families that count visits, stamps and plan uses.
+ */
+export function invalidateAfterScheduleChange(queryClient: QueryClient, org: string | null, id: string) {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: scheduleKeys.all }),
+    queryClient.invalidateQueries({ queryKey: scheduleKeys.one(org, id) }),
+    queryClient.invalidateQueries({ queryKey: scheduleKeys.history(org, id) }),
+    queryClient.invalidateQueries({ queryKey: scheduleKeys.notifications(org, id) }),
+    queryClient.invalidateQueries({ queryKey: ['customer-schedules'] }),
+    queryClient.invalidateQueries({ queryKey: ['customer'] }),
+    queryClient.invalidateQueries({ queryKey: ['customer-loyalty'] }),
+    queryClient.invalidateQueries({ queryKey: ['customer-plan-payments'] }),
+  ]);
+}
+
+type ScheduleRequest = { method: 'PATCH' | 'DELETE'; body?: ApiBody };
+
+function alertFailure(message: string): void {
+  showAlert('Não foi possível', message);
+}
+
+export type ScheduleActions = {
+  changeStatus: (status: ScheduleStatus, paymentMethod?: PaymentMethod | null) => void;
+  update: (body: Record<string, unknown>) => Promise<void>;
+  cancel: () => void;
+  isPending: boolean;
+};
+
+/** Status changes, edits and cancellation of one appointment, with the invalidations every change needs. */
+export function useScheduleActions(
+  scheduleId: string,
+  onSuccess?: () => void,
+  onError: (message: string) => void = alertFailure,
+): ScheduleActions {
+  const queryClient = useQueryClient();
+  const org = useOrgId();
+  const callbacks = React.useRef({ onSuccess, onError });
+  React.useLayoutEffect(() => {
+    callbacks.current = { onSuccess, onError };
+  });
+
+  // One mutation observer tracks only its latest call; the count covers every request of this instance.
+  const [running, setRunning] = React.useState(0);
+
+  const mutation = useMutation({
+    mutationFn: (request: ScheduleRequest) =>
+      apiFetch(schedulePath(scheduleId), { method: request.method, body: request.body }),
+    onMutate: () => setRunning((count) => count + 1),
+    onSettled: () => setRunning((count) => Math.max(0, count - 1)),
+    onSuccess: async () => {
+      await invalidateAfterScheduleChange(queryClient, org, scheduleId);
+      callbacks.current.onSuccess?.();
+    },
+    onError: (error) => {
+      callbacks.current.onError(scheduleErrorMessage(error, SCHEDULE_ACTION_FALLBACK));
+    },
+  });
+  const { mutate, mutateAsync } = mutation;
+
+  const changeStatus = React.useCallback(
+    (status: ScheduleStatus, paymentMethod?: PaymentMethod | null) => {
+      const body: Record<string, unknown> = { status };
+      if (paymentMethod) body.payment_method = paymentMethod;
+      mutate({ method: 'PATCH', body });
+    },
+    [mutate],
+  );
+
+  const update = React.useCallback(
+    async (body: Record<string, unknown>) => {
+      await mutateAsync({ method: 'PATCH', body });
+    },
+    [mutateAsync],
+  );
+
+  const cancel = React.useCallback(() => mutate({ method: 'DELETE' }), [mutate]);
+
+  return { changeStatus, update, cancel, isPending: running > 0 || mutation.isPending };
+}
