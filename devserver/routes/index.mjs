@@ -4,6 +4,7 @@ import { cashRegisterRoutes } from './cash-register.mjs';
 import { commissionRoutes } from './commissions.mjs';
 import { organizationRoutes } from './organization.mjs';
 import { pushRoutes } from './push.mjs';
+import { scheduleCreateRoutes } from './schedules-create.mjs';
 import { serviceRoutes } from './services.mjs';
 import { teamInvitationRoutes } from './team-invitations.mjs';
 
@@ -16,6 +17,7 @@ export const routes = [
   ...cashRegisterRoutes,
   ...commissionRoutes,
   ...serviceRoutes,
+  ...scheduleCreateRoutes,
   ...customerRoutes,
   ...monthlyPlanRoutes,
 ];

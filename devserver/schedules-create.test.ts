@@ -1,0 +1,165 @@
+import { SEED_CUSTOMERS } from '@/devserver/seed-customers.mjs';
+import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { addDays, todayInSaoPaulo } from '@/format/dates';
+import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+
+// Booking through POST /schedules against the stand-in server, with the app's own REST client.
+globalThis.fetch = nodeFetch;
+
+const mockServer = startStandInServer();
+jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
+jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
+jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
+
+let clients: typeof import('@/session/auth-client');
+let rest: typeof import('@/session/api');
+
+beforeAll(() => {
+  clients = require('@/session/auth-client');
+  rest = require('@/session/api');
+});
+
+beforeEach(async () => {
+  await resetStandInServer(mockServer);
+});
+
+async function signInAs(user: { email: string }) {
+  await clients.authClient.signOut();
+  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
+  expect(result.error).toBeNull();
+  const active = await clients.authClient.organization.setActive({ organizationId: SEED_ORGS.navalha.id });
+  expect(active.error).toBeNull();
+}
+
+type Created = {
+  id: string;
+  status: string;
+  duration: [string, string];
+  user_id: string;
+  customer: { id: string; name: string } | null;
+  customer_name: string;
+  services_names: string;
+  total_price: number;
+  payment_method: string | null;
+};
+
+const post = (body: Record<string, unknown>) =>
+  rest.apiFetch<Created>('/schedules', { method: 'POST', body });
+const failure = (call: Promise<unknown>) =>
+  call.then(
+    () => 'resolved',
+    (error: unknown) => error,
+  );
+
+// Far enough ahead that no seeded appointment sits there.
+const day = addDays(todayInSaoPaulo(), 60);
+
+function booking(overrides: Record<string, unknown> = {}) {
+  return {
+    organization_id: SEED_ORGS.navalha.id,
+    professional_id: SEED_USERS.barber.id,
+    customer_name: 'Avulso',
+    customer_phone: '00000000000',
+    date: day,
+    start: '10:00',
+    service_ids: ['svc-corte', 'svc-barba'],
+    status: 'CONFIRMED',
+    force: true,
+    ...overrides,
+  };
+}
+
+describe('POST /schedules', () => {
+  test('a forced walk-in is written with its end from the services and no customer record', async () => {
+    await signInAs(SEED_USERS.barber);
+    const created = await post(booking());
+    expect(created).toMatchObject({
+      status: 'CONFIRMED',
+      duration: [`${day}T10:00:00-03:00`, `${day}T10:50:00-03:00`],
+      user_id: SEED_USERS.barber.id,
+      customer: null,
+      customer_name: 'Avulso',
+      services_names: 'Corte, Barba',
+      total_price: 75,
+      payment_method: null,
+    });
+    expect(created.id).toEqual(expect.any(String));
+  });
+
+  test('a past time is refused with the text that allows booking anyway', async () => {
+    await signInAs(SEED_USERS.barber);
+    const refused = await failure(post(booking({ date: addDays(todayInSaoPaulo(), -1), force: undefined })));
+    expect(refused).toMatchObject({
+      status: 422,
+      message: 'Não é possível agendar em data ou horário que já passou.',
+    });
+  });
+
+  test('a phone of another customer is refused with that customer; their own name books for them', async () => {
+    await signInAs(SEED_USERS.barber);
+    const joao = SEED_CUSTOMERS.joao;
+    const refused = await failure(post(booking({ customer_name: 'Outro Nome', customer_phone: joao.phone })));
+    expect(refused).toMatchObject({
+      status: 409,
+      code: 'CUSTOMER_PHONE_CONFLICT',
+      data: { customer: { id: joao.id, name: joao.name, phone: joao.phone } },
+    });
+    const created = await post(booking({ customer_name: joao.name, customer_phone: joao.phone }));
+    expect(created.customer).toMatchObject({ id: joao.id, name: joao.name });
+  });
+
+  test('a new name and phone adds the customer', async () => {
+    await signInAs(SEED_USERS.barber);
+    const created = await post(booking({ customer_name: 'Novo Cliente', customer_phone: '11955554444' }));
+    expect(created.customer).toMatchObject({ name: 'Novo Cliente' });
+    const response = await rest.apiFetchResponse('/customers?limit=100');
+    const names = ((await response.json()) as { name: string }[]).map((customer) => customer.name);
+    expect(names).toContain('Novo Cliente');
+  });
+
+  test('an overlap is refused even when forced; touching ranges are not an overlap', async () => {
+    await signInAs(SEED_USERS.barber);
+    await post(booking());
+    await expect(failure(post(booking({ start: '10:30' })))).resolves.toMatchObject({
+      status: 409,
+      message: 'Schedule overlaps with an existing booking.',
+    });
+    await expect(post(booking({ start: '10:50' }))).resolves.toMatchObject({ status: 'CONFIRMED' });
+  });
+
+  test('only the owner books for another professional', async () => {
+    await signInAs(SEED_USERS.barber);
+    await expect(failure(post(booking({ professional_id: SEED_USERS.admin.id })))).resolves.toMatchObject({
+      status: 403,
+    });
+    await signInAs(SEED_USERS.admin);
+    await expect(failure(post(booking({ professional_id: SEED_USERS.barber.id })))).resolves.toMatchObject({
+      status: 403,
+    });
+    await signInAs(SEED_USERS.owner);
+    await expect(post(booking({ professional_id: SEED_USERS.barber.id }))).resolves.toMatchObject({
+      user_id: SEED_USERS.barber.id,
+    });
+    await expect(
+      failure(post(booking({ professional_id: SEED_USERS.invitee.id, start: '14:00' }))),
+    ).resolves.toMatchObject({ status: 400 });
+  });
+
+  test.each([
+    ['an inactive service', { service_ids: ['svc-pigmentacao'] }, 400],
+    ['no service', { service_ids: [] }, 400],
+    ['an attended booking without payment', { status: 'COMPLETED' }, 400],
+    ['another barbershop', { organization_id: SEED_ORGS.corteFino.id }, 403],
+  ])('%s is refused', async (_name, overrides, status) => {
+    await signInAs(SEED_USERS.barber);
+    await expect(failure(post(booking(overrides)))).resolves.toMatchObject({ status });
+  });
+
+  test('an attended booking keeps its payment method', async () => {
+    await signInAs(SEED_USERS.barber);
+    await expect(post(booking({ status: 'COMPLETED', payment_method: 'PIX' }))).resolves.toMatchObject({
+      status: 'COMPLETED',
+      payment_method: 'PIX',
+    });
+  });
+});
