@@ -1,10 +1,324 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import * as React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { fold, searchCustomers } from '@/customers/customer-search';
+import { hasLoyaltyReward, useCustomerLoyalty } from '@/customers/customers-data';
+import { formatRelativeVisit } from '@/customers/visit-texts';
+import { todayInSaoPaulo } from '@/format/dates';
+import { useCreateSchedule, useCustomers, useServices, useSlots } from '@/schedules/booking-data';
+import { formatServicesSummary } from '@/schedules/booking-helpers';
+import {
+  bookedProfessionalId,
+  bookingCheck,
+  bookingIdentity,
+  bookingStart,
+  buildNewScheduleRequest,
+  classifyCreateFailure,
+  dateLabel,
+  initialWizardState,
+  orderProfessionals,
+  paymentAfterLoyalty,
+  selectedServices,
+  serviceTotals,
+  STEPS,
+  wizardReducer,
+  type BookingAttempt,
+  type WizardParams,
+} from '@/schedules/new-schedule-state';
+import { scheduleErrorMessage } from '@/schedules/schedule-errors';
+import { useActiveOrg } from '@/session/active-org';
+import { authClient, useOrgId } from '@/session/auth-client';
+import { useProfessionals } from '@/session/members';
+import { firstParam } from '@/shell/route-params';
+import { UserAvatar } from '@/ui/avatar';
+import { Button } from '@/ui/button';
+import { Card, CardContent } from '@/ui/card';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
+import { notify } from '@/ui/toast';
+import { useBusy } from '@/ui/use-busy';
+
+import { CustomerStep } from './new-schedule-customer-step';
+import { OutsideHoursDialog, PhoneConflictDialog } from './new-schedule-dialogs';
+import { BottomBar, Summary } from './new-schedule-parts';
+import { ServicesStep } from './new-schedule-services-step';
+import { WhenStep } from './new-schedule-when-step';
+
+const CREATE_FALLBACK = 'Não foi possível criar o agendamento.';
+
+type RawParams = Record<keyof WizardParams, string | string[] | undefined>;
+
+function readParams(raw: Partial<RawParams>): WizardParams {
+  const value = (key: keyof WizardParams) => firstParam(raw[key]) || undefined;
+  return {
+    day: value('day'),
+    customer_id: value('customer_id'),
+    professional_id: value('professional_id'),
+    service_id: value('service_id'),
+  };
+}
 
 export function NewSchedule() {
+  const router = useRouter();
+  const raw = useLocalSearchParams<Partial<RawParams>>();
+  // The route values only seed the wizard: read once, at its first render.
+  const [params] = React.useState(() => readParams(raw));
+  const [today] = React.useState(todayInSaoPaulo);
+  const [state, dispatch] = React.useReducer(wizardReducer, undefined, () =>
+    initialWizardState(params, today),
+  );
+
+  const orgId = useOrgId();
+  const { data: session } = authClient.useSession();
+  const userId = session?.user.id ?? null;
+  const activeOrg = useActiveOrg();
+  const owner = activeOrg.role === 'owner';
+
+  const professionalsQuery = useProfessionals(owner);
+  const professionals = React.useMemo(
+    () => orderProfessionals(professionalsQuery.data ?? [], userId),
+    [professionalsQuery.data, userId],
+  );
+  const pickerShown = owner && professionals.length > 1;
+  const professionalId = bookedProfessionalId({
+    owner,
+    professionals,
+    choice: state.professionalChoice,
+    userId,
+  });
+
+  const customersQuery = useCustomers();
+  const servicesQuery = useServices();
+  const customers = customersQuery.data;
+  const active = React.useMemo(() => servicesQuery.data ?? [], [servicesQuery.data]);
+  const chosen = React.useMemo(
+    () => customers?.find((customer) => customer.id === state.customerId) ?? null,
+    [customers, state.customerId],
+  );
+  const selected = React.useMemo(
+    () => selectedServices(active, state.serviceIds),
+    [active, state.serviceIds],
+  );
+  const totals = serviceTotals(selected);
+  const identity = bookingIdentity(state, chosen);
+  const start = bookingStart(state);
+  const noActiveServices = servicesQuery.isSuccess && active.length === 0;
+
+  const slotsQuery = useSlots(professionalId, totals.minutes, state.date);
+
+  const asksLoyalty = state.attended && state.customerKind === 'existing';
+  const loyaltyQuery = useCustomerLoyalty(asksLoyalty ? (state.customerId ?? undefined) : undefined);
+  const rewardCard = asksLoyalty && hasLoyaltyReward(loyaltyQuery.data) ? loyaltyQuery.data : null;
+  const rewardState = !state.attended
+    ? 'unknown'
+    : !asksLoyalty
+      ? 'none'
+      : loyaltyQuery.isSuccess
+        ? rewardCard
+          ? 'available'
+          : 'none'
+        : 'unknown';
+
+  React.useEffect(() => {
+    if (servicesQuery.data)
+      dispatch({ type: 'servicesLoaded', activeIds: servicesQuery.data.map((s) => s.id) });
+  }, [servicesQuery.data]);
+
+  const prefillReady =
+    !state.prefillDone &&
+    servicesQuery.isSuccess &&
+    (!params.customer_id || customersQuery.isSuccess) &&
+    activeOrg.status === 'ready' &&
+    (!owner || !professionalsQuery.isPending);
+  React.useEffect(() => {
+    if (!prefillReady) return;
+    const serviceId = active.some((s) => s.id === params.service_id) ? params.service_id! : null;
+    const customerId = customers?.some((c) => c.id === params.customer_id) ? params.customer_id! : null;
+    dispatch({ type: 'prefill', serviceId, customerId });
+  }, [prefillReady, active, customers, params]);
+
+  React.useEffect(() => {
+    const method = paymentAfterLoyalty(state.paymentMethod, rewardState);
+    if (method !== state.paymentMethod) dispatch({ type: 'payment', method });
+  }, [state.paymentMethod, rewardState]);
+
+  const create = useCreateSchedule();
+  const busy = useBusy<'create'>();
+  const pending = busy.busy !== null;
+
+  const submit = (attempt: BookingAttempt, force: boolean) => {
+    if (!orgId || !professionalId || !start || busy.isBusy()) return;
+    busy.start('create');
+    dispatch({ type: 'submitting' });
+    const request = buildNewScheduleRequest({
+      orgId,
+      professionalId,
+      attempt,
+      date: state.date,
+      start,
+      serviceIds: state.serviceIds,
+      attended: state.attended,
+      paymentMethod: state.paymentMethod,
+      force,
+    });
+    create.mutate(request, {
+      // The busy mark stays on: the wizard is leaving.
+      onSuccess: (reply) => {
+        notify('Agendamento criado com sucesso.');
+        const id = typeof reply?.id === 'string' ? reply.id : '';
+        if (id) router.replace({ pathname: '/schedule/[id]', params: { id } });
+        else router.back();
+      },
+      onError: (error) => {
+        busy.finish();
+        const failure = classifyCreateFailure(error, force);
+        const message = failure.kind === 'error' ? scheduleErrorMessage(error, CREATE_FALLBACK) : '';
+        dispatch({ type: 'failed', failure, attempt, message });
+        if (failure.kind === 'error') notify(message);
+      },
+    });
+  };
+
+  const book = () => {
+    const problem = bookingCheck(state, chosen, totals.minutes);
+    if (problem) {
+      dispatch({ type: 'error', text: problem });
+      return;
+    }
+    submit(identity, false);
+  };
+
+  const stepIndex = STEPS.findIndex((step) => step.key === state.step);
+  const customerSummary = (
+    <Summary
+      label="Cliente"
+      value={identity.name}
+      leading={<UserAvatar name={identity.name || '?'} size={40} neutral />}
+      onPress={() => dispatch({ type: 'customerSummary' })}
+    />
+  );
+  const servicesSummary =
+    selected.length > 0 ? formatServicesSummary(selected.length, totals.minutes, totals.price) : null;
+
+  let content: React.ReactNode;
+  let bar: React.ReactNode = null;
+  if (state.step === 'customer') {
+    content = (
+      <CustomerStep
+        state={state}
+        dispatch={dispatch}
+        customers={customersQuery}
+        noActiveServices={noActiveServices}
+        search={searchCustomers}
+        visitText={formatRelativeVisit}
+      />
+    );
+  } else if (state.step === 'services') {
+    content = (
+      <ServicesStep
+        state={state}
+        dispatch={dispatch}
+        services={servicesQuery}
+        selectedCount={selected.length}
+        fold={fold}
+        customerSummary={customerSummary}
+      />
+    );
+    bar = (
+      <BottomBar summary={servicesSummary ?? 'Escolha os serviços'}>
+        <Button
+          title="Próximo"
+          disabled={state.serviceIds.length === 0}
+          onPress={() => dispatch({ type: 'next' })}
+        />
+      </BottomBar>
+    );
+  } else {
+    content = (
+      <WhenStep
+        state={state}
+        dispatch={dispatch}
+        today={today}
+        customerSummary={customerSummary}
+        servicesText={
+          selected.length > 0 ? `${selected.map((s) => s.name).join(' + ')} · ${totals.minutes} min` : ''
+        }
+        totalMinutes={totals.minutes}
+        picker={{
+          shown: pickerShown,
+          professionals,
+          failed: professionalsQuery.isError,
+          userId,
+          selectedId: professionalId,
+        }}
+        slots={slotsQuery}
+        reward={rewardCard ? rewardCard.reward : null}
+        noActiveServices={noActiveServices}
+      />
+    );
+    bar = (
+      <BottomBar
+        summary={start ? `${dateLabel(state.date, today)} às ${start}` : 'Escolha um horário'}
+        detail={servicesSummary}
+      >
+        <Button
+          title={pending ? 'Criando...' : state.attended ? 'Lançar' : 'Agendar'}
+          disabled={!orgId || !professionalId || selected.length === 0 || !start || pending}
+          onPress={book}
+        />
+      </BottomBar>
+    );
+  }
+
   return (
-    <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <PageHeader title="Novo agendamento" />
+    <SafeAreaView edges={['top', 'bottom']} className="flex-1 bg-background">
+      <PageHeader back title="Novo agendamento" />
+      <View
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: STEPS.length, now: stepIndex + 1 }}
+        className="h-1 w-full bg-muted"
+      >
+        <View className="h-1 bg-primary" style={{ width: `${((stepIndex + 1) / STEPS.length) * 100}%` }} />
+      </View>
+      <ScrollView
+        className="flex-1"
+        keyboardShouldPersistTaps="handled"
+        contentContainerClassName="px-4 pb-8"
+      >
+        <Card className="gap-4 py-4">
+          <Text className="font-sans text-[13px] text-muted-foreground">
+            {`Passo ${stepIndex + 1} de ${STEPS.length} · ${STEPS[stepIndex].title}`}
+          </Text>
+          <CardContent>{content}</CardContent>
+        </Card>
+      </ScrollView>
+      {bar}
+
+      <PhoneConflictDialog
+        conflict={state.phoneConflict}
+        pending={pending}
+        onUse={() => {
+          const conflict = state.phoneConflict;
+          if (conflict) submit({ name: conflict.name, phone: conflict.phone }, false);
+        }}
+        onEdit={() => {
+          const conflict = state.phoneConflict;
+          dispatch({ type: 'closeConflict' });
+          if (conflict) router.push({ pathname: '/customer/[id]', params: { id: conflict.id } });
+        }}
+        onClose={() => dispatch({ type: 'closeConflict' })}
+      />
+      <OutsideHoursDialog
+        open={state.forceOffer !== null}
+        pending={pending}
+        onBack={() => dispatch({ type: 'closeForceOffer' })}
+        onForce={() => {
+          const offer = state.forceOffer;
+          dispatch({ type: 'closeForceOffer' });
+          if (offer) submit(offer, true);
+        }}
+      />
     </SafeAreaView>
   );
 }
