@@ -1,10 +1,11 @@
-import { PageHeader } from '@/ui/page-header';
-import { SafeAreaView } from '@/ui/safe-area-view';
+import { AvailabilityScreen, Lead } from './availability-frame';
+import { ExceptionForm } from './exception-form';
 
 export function NewOrganizationException() {
   return (
-    <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <PageHeader title="Nova exceção" />
-    </SafeAreaView>
+    <AvailabilityScreen title="Nova exceção">
+      <Lead>Cadastre um dia em que a barbearia não atende, fora da agenda semanal.</Lead>
+      <ExceptionForm scope="organization" />
+    </AvailabilityScreen>
   );
 }

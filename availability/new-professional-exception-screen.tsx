@@ -1,10 +1,16 @@
-import { PageHeader } from '@/ui/page-header';
-import { SafeAreaView } from '@/ui/safe-area-view';
+import { useLocalSearchParams } from 'expo-router';
+
+import { firstParam } from '@/shell/route-params';
+
+import { AvailabilityScreen, Lead } from './availability-frame';
+import { ExceptionForm } from './exception-form';
 
 export function NewProfessionalException() {
+  const params = useLocalSearchParams<{ user?: string }>();
   return (
-    <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <PageHeader title="Nova exceção" />
-    </SafeAreaView>
+    <AvailabilityScreen title="Nova exceção">
+      <Lead>Cadastre um dia em que o barbeiro não atende, fora da agenda semanal dele.</Lead>
+      <ExceptionForm scope="professional" slug={firstParam(params.user)} />
+    </AvailabilityScreen>
   );
 }

@@ -1,0 +1,83 @@
+import { Text, View } from 'react-native';
+
+import { Button } from '@/ui/button';
+import {
+  Drawer,
+  DrawerContent,
+  DrawerDescription,
+  DrawerFooter,
+  DrawerHeader,
+  DrawerTitle,
+} from '@/ui/drawer';
+
+import { toBrDate } from './exception-records';
+import type { ExceptionScope } from './exception-target';
+import type { ExceptionConflict, OnConflict } from './exceptions-data';
+
+export type ConflictDrawerProps = {
+  conflict: { day: string; conflicts: ExceptionConflict[] } | null;
+  scope: ExceptionScope;
+  resolving: boolean;
+  onResolve: (choice: OnConflict) => void;
+  onClose: () => void;
+};
+
+/** The HH:MM of a date-time text as written, with no zone conversion. */
+const clockOf = (dateTime: string) => dateTime.slice(11, 16);
+
+export function conflictTitle(count: number): string {
+  return count === 1 ? 'Há 1 agendamento neste dia' : `Há ${count} agendamentos neste dia`;
+}
+
+/** Asks what becomes of the appointments of a day being closed. */
+export function ConflictDrawer({ conflict, scope, resolving, onResolve, onClose }: ConflictDrawerProps) {
+  const list = conflict?.conflicts ?? [];
+  return (
+    <Drawer
+      open={conflict !== null}
+      dismissible={!resolving}
+      onOpenChange={(open) => {
+        if (!open && !resolving) onClose();
+      }}
+    >
+      <DrawerContent accessibilityRole="alert">
+        <DrawerHeader>
+          <DrawerTitle>{conflictTitle(list.length)}</DrawerTitle>
+          <DrawerDescription>
+            {conflict ? `${toBrDate(conflict.day)} será fechado. ` : ''}
+            Escolha o que fazer com os agendamentos abaixo.
+          </DrawerDescription>
+        </DrawerHeader>
+        <View className="gap-2 px-6 py-4">
+          {list.map((item) => {
+            const times = `${clockOf(item.start)} – ${clockOf(item.end)}`;
+            const who =
+              scope === 'organization' && item.professionalName ? ` · ${item.professionalName}` : '';
+            return (
+              <View key={item.scheduleExternalId} className="rounded-md border border-border px-4 py-3">
+                <Text className="font-medium text-[14px] text-foreground">
+                  {item.customerName || 'Cliente'}
+                </Text>
+                <Text className="font-sans text-[14px] text-muted-foreground">{`${times}${who}`}</Text>
+              </View>
+            );
+          })}
+        </View>
+        <DrawerFooter>
+          <Button variant="destructive" size="lg" disabled={resolving} onPress={() => onResolve('cancel')}>
+            {resolving ? 'Cancelando...' : 'Cancelar e avisar clientes'}
+          </Button>
+          <Button
+            variant="ghost"
+            size="lg"
+            className="bg-foreground/5"
+            disabled={resolving}
+            onPress={() => onResolve('keep')}
+          >
+            Manter agendamentos e fechar mesmo assim
+          </Button>
+        </DrawerFooter>
+      </DrawerContent>
+    </Drawer>
+  );
+}
