@@ -1,10 +1,202 @@
+import { useRouter } from 'expo-router';
+import * as React from 'react';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+
+import { formatBRL } from '@/format/money';
+import { useActiveOrg } from '@/session/active-org';
+import { canManageCashRegister } from '@/session/roles';
+import { Button } from '@/ui/button';
+import { ConfirmSheet } from '@/ui/confirm-sheet';
+import { ErrorBox } from '@/ui/error-box';
+import { Settings } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
+import { colors } from '@/ui/theme';
+import { notify } from '@/ui/toast';
+import { useBusy } from '@/ui/use-busy';
+
+import {
+  CashDaySkeleton,
+  CashStatusCard,
+  ExpectedCashSection,
+  isClosed,
+  MovementsSection,
+  PendingNotice,
+  ReceivedSection,
+} from './cash-day-sections';
+import { cashRegisterErrorMessage } from './cash-errors';
+import { formatShortCashDate, movementLabel, type CashDirection, type CashMovement } from './cash-records';
+import { useCashDay, useCashToday, useDeleteCashMovement } from './cash-register-data';
+import { CashMovementSheet, CloseCashSheet, OpenCashSheet, ReopenCashSheet } from './cash-sheets';
+import { CASH_REGISTER_SETTINGS_PATH } from './cash-prompt-shell';
+
+type OpenSheet = 'open' | 'close' | 'reopen' | null;
 
 export function CashRegisterScreen() {
+  const router = useRouter();
+  const { status, role } = useActiveOrg();
+  const manager = canManageCashRegister(role);
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <PageHeader title="Caixa" />
+      <PageHeader
+        title="Caixa"
+        back
+        actions={
+          manager ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Configurações do caixa"
+              onPress={() => router.push(CASH_REGISTER_SETTINGS_PATH)}
+              className="h-11 w-11 items-center justify-center rounded-full active:bg-foreground/10"
+            >
+              <Settings size={22} color={colors.foreground} />
+            </Pressable>
+          ) : null
+        }
+      />
+      {status !== 'ready' ? (
+        <CashDaySkeleton />
+      ) : manager ? (
+        <CashToday />
+      ) : (
+        <View className="gap-4 p-6">
+          <Text className="text-center font-sans text-base text-foreground">
+            Só o dono ou um administrador da barbearia pode ver e mexer no caixa.
+          </Text>
+          <Button variant="outline" title="Voltar" onPress={() => router.back()} />
+        </View>
+      )}
     </SafeAreaView>
+  );
+}
+
+export function CashToday() {
+  const today = useCashToday();
+  const dayQuery = useCashDay(today);
+  const remove = useDeleteCashMovement();
+  const removing = useBusy<'delete'>();
+  const [refreshing, setRefreshing] = React.useState(false);
+  const [sheet, setSheet] = React.useState<OpenSheet>(null);
+  const [direction, setDirection] = React.useState<CashDirection | null>(null);
+  const [toDelete, setToDelete] = React.useState<CashMovement | null>(null);
+  const day = dayQuery.data;
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await dayQuery.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const closeSheet = (next: boolean) => {
+    if (!next) setSheet(null);
+  };
+
+  const confirmDelete = async () => {
+    if (!toDelete || removing.isBusy()) return;
+    removing.start('delete');
+    try {
+      await remove.mutateAsync({ id: toDelete.id });
+    } catch (failure) {
+      removing.finish();
+      notify(cashRegisterErrorMessage(failure));
+      return;
+    }
+    removing.finish();
+    setToDelete(null);
+    notify('Lançamento apagado.');
+  };
+
+  if (!day) {
+    if (dayQuery.isError) {
+      return (
+        <View className="gap-4">
+          <ErrorBox
+            title="Não deu para abrir o caixa"
+            message={cashRegisterErrorMessage(dayQuery.error, 'Não foi possível carregar o caixa.')}
+            action={
+              <Button
+                size="sm"
+                variant="outline"
+                className="self-start"
+                title="Tentar de novo"
+                onPress={() => void dayQuery.refetch()}
+              />
+            }
+          />
+        </View>
+      );
+    }
+    return <CashDaySkeleton />;
+  }
+
+  const closed = isClosed(day);
+  return (
+    <>
+      <ScrollView
+        className="flex-1"
+        contentContainerClassName="gap-4 p-4 pb-10"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        <Text className="font-medium text-sm text-muted-foreground">Hoje · {formatShortCashDate(today)}</Text>
+        <CashStatusCard day={day} onOpen={() => setSheet('open')} />
+        <ExpectedCashSection day={day} />
+        <PendingNotice day={day} />
+        <ReceivedSection day={day} />
+        <MovementsSection
+          day={day}
+          onAddIn={() => setDirection('in')}
+          onAddOut={() => setDirection('out')}
+          onDelete={setToDelete}
+        />
+        {closed ? (
+          <Button variant="outline" size="lg" title="Reabrir caixa" onPress={() => setSheet('reopen')} />
+        ) : (
+          <Button size="lg" title="Fechar o caixa" onPress={() => setSheet('close')} />
+        )}
+        {dayQuery.isError ? (
+          <Text className="text-center font-sans text-xs text-destructive">
+            {cashRegisterErrorMessage(dayQuery.error, 'Não foi possível atualizar o caixa.')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      {sheet === 'open' ? (
+        <OpenCashSheet
+          open
+          onOpenChange={closeSheet}
+          date={day.date}
+          suggestedOpeningFloat={day.suggested_opening_float}
+        />
+      ) : null}
+      {sheet === 'close' ? <CloseCashSheet open onOpenChange={closeSheet} day={day} /> : null}
+      {sheet === 'reopen' ? <ReopenCashSheet open onOpenChange={closeSheet} date={day.date} /> : null}
+      {direction ? (
+        <CashMovementSheet
+          direction={direction}
+          onClose={() => setDirection(null)}
+          date={day.date}
+          hasOpeningFloat={day.cash.opening_float > 0}
+        />
+      ) : null}
+      <ConfirmSheet
+        open={toDelete !== null}
+        onOpenChange={(next) => {
+          if (!next) setToDelete(null);
+        }}
+        title="Apagar lançamento?"
+        description={
+          toDelete
+            ? `${movementLabel(toDelete.type)} de ${formatBRL(toDelete.amount)} sai da conta do caixa.`
+            : ''
+        }
+        confirmLabel="Apagar"
+        pendingLabel="Apagando..."
+        destructive
+        isPending={removing.busy !== null}
+        onConfirm={() => void confirmDelete()}
+      />
+    </>
   );
 }

@@ -92,3 +92,13 @@ export function describePendingClosed(n: number): string {
     ? '1 atendimento ficou sem conclusão nesse dia'
     : `${n} atendimentos ficaram sem conclusão nesse dia`;
 }
+
+export function openingHint(suggestion: number | null | undefined): string {
+  return typeof suggestion === 'number' && suggestion > 0
+    ? `Preenchemos com ${formatBRL(suggestion)}, o que ficou no último fechamento. Gaveta vazia? Deixe R$ 0,00.`
+    : 'Gaveta vazia? Pode abrir com R$ 0,00.';
+}
+
+export function openedMessage(amount: number): string {
+  return amount > 0 ? `Caixa aberto com ${formatBRL(amount)} de troco.` : 'Caixa aberto.';
+}

@@ -1,0 +1,111 @@
+import { useRouter } from 'expo-router';
+import type * as React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { TextField, type TextFieldProps } from '@/ui/field';
+import {
+  Drawer,
+  DrawerContent,
+  DrawerDescription,
+  DrawerFooter,
+  DrawerHeader,
+  DrawerTitle,
+} from '@/ui/drawer';
+import { formatBRL, maskBRLDigits, parseBRLText } from '@/format/money';
+
+export const CASH_REGISTER_PATH = '/cash-register';
+export const CASH_REGISTER_SETTINGS_PATH = '/cash-register/settings';
+
+export type CashPromptShellProps = {
+  title: string;
+  description: string;
+  actions: React.ReactNode;
+  children?: React.ReactNode;
+  showViewCash?: boolean;
+};
+
+function Link({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="link" onPress={onPress} className="font-medium text-primary underline">
+      {label}
+    </Text>
+  );
+}
+
+/** The prompt's sheet: always open, and neither the backdrop nor the back button closes it. */
+export function CashPromptShell({
+  title,
+  description,
+  actions,
+  children,
+  showViewCash = true,
+}: CashPromptShellProps) {
+  const router = useRouter();
+  return (
+    <Drawer open dismissible={false}>
+      <DrawerContent>
+        <DrawerHeader>
+          <DrawerTitle>{title}</DrawerTitle>
+          <DrawerDescription>{description}</DrawerDescription>
+        </DrawerHeader>
+        <ScrollView
+          className="shrink grow-0"
+          contentContainerClassName="gap-4 px-6 pt-4"
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+        <DrawerFooter className="pt-6">
+          {actions}
+          {showViewCash ? (
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => router.push(CASH_REGISTER_PATH)}
+              className="min-h-11 items-center justify-center"
+            >
+              <Text className="font-medium text-primary underline">Ver caixa</Text>
+            </Pressable>
+          ) : null}
+          <View className="flex-row flex-wrap justify-center">
+            <Text className="text-center font-sans text-xs text-muted-foreground">
+              Não usa o caixa?{' '}
+              <Link
+                label="Desative nas configurações"
+                onPress={() => router.push(CASH_REGISTER_SETTINGS_PATH)}
+              />{' '}
+              do Caixa.
+            </Text>
+          </View>
+        </DrawerFooter>
+      </DrawerContent>
+    </Drawer>
+  );
+}
+
+export type CashPromptMoneyInputProps = Omit<TextFieldProps, 'value' | 'onChangeText'> & {
+  value: string;
+  onChangeValue: (text: string) => void;
+};
+
+/** A money field that fills from the right: the typed digits are cents. */
+export function CashPromptMoneyInput({ value, onChangeValue, ...rest }: CashPromptMoneyInputProps) {
+  return (
+    <TextField
+      keyboardType="numeric"
+      inputMode="numeric"
+      placeholder="R$ 0,00"
+      value={value}
+      onChangeText={(text) => onChangeValue(maskBRLDigits(text))}
+      {...rest}
+    />
+  );
+}
+
+export function cashPromptAmountToMasked(amount: unknown): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) return '';
+  return formatBRL(Math.round(amount * 100) / 100);
+}
+
+export function cashPromptMaskedToAmount(text: string): number {
+  return text.trim() === '' ? 0 : parseBRLText(text);
+}

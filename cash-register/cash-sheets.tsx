@@ -1,0 +1,361 @@
+import * as React from 'react';
+import { Text, View } from 'react-native';
+
+import { formatBRL } from '@/format/money';
+import { Choicebox } from '@/ui/choicebox';
+import { ConfirmSheet } from '@/ui/confirm-sheet';
+import { TextField } from '@/ui/field';
+import { notify } from '@/ui/toast';
+import { useBusy } from '@/ui/use-busy';
+
+import { cashPendingCount, cashRegisterErrorMessage, isCashDayHasPendingError } from './cash-errors';
+import { CashFormSheet, MoneyInput, moneyText, parseMoneyText } from './cash-form-sheet';
+import { CASH_MOVEMENT_META, type CashDay, type CashDirection, type CashMovementKind } from './cash-records';
+import { useAddCashMovement, useCloseCashDay, useOpenCashDay, useReopenCashDay } from './cash-register-data';
+import { describePending, openedMessage, openingHint } from './cash-texts';
+import { DifferencePill } from './difference-pill';
+
+const KINDS_BY_DIRECTION: Record<CashDirection, readonly CashMovementKind[]> = {
+  in: ['OPENING_FLOAT', 'SUPPLY'],
+  out: ['WITHDRAWAL', 'EXPENSE'],
+};
+
+const MOVEMENT_TEXTS: Record<CashDirection, { title: string; description: string; placeholder: string }> = {
+  in: {
+    title: 'Entrada de dinheiro',
+    description: 'Dinheiro que entrou na gaveta.',
+    placeholder: 'Ex.: troco do banco',
+  },
+  out: {
+    title: 'Saída de dinheiro',
+    description: 'Dinheiro que saiu da gaveta.',
+    placeholder: 'Ex.: comprei café',
+  },
+};
+
+export const MOVEMENT_AMOUNT_ERROR = 'Digite o valor.';
+export const OPEN_AMOUNT_ERROR = 'Confira o valor: pode ser R$ 0,00 ou mais, com no máximo 2 casas decimais.';
+export const CLOSE_AMOUNT_ERROR = 'Digite quanto dinheiro tem na gaveta (pode ser R$ 0,00).';
+export const REOPEN_REASON_ERROR = 'Conte em poucas palavras por que vai reabrir.';
+
+export function initialMovementKind(direction: CashDirection, hasOpeningFloat: boolean): CashMovementKind {
+  if (direction === 'out') return 'WITHDRAWAL';
+  return hasOpeningFloat ? 'SUPPLY' : 'OPENING_FLOAT';
+}
+
+export function movementToast(kind: CashMovementKind, amount: number): string {
+  const ending = kind === 'WITHDRAWAL' || kind === 'EXPENSE' ? 'lançada' : 'lançado';
+  return `${CASH_MOVEMENT_META[kind].label} de ${formatBRL(amount)} ${ending}.`;
+}
+
+export type CashMovementSheetProps = {
+  direction: CashDirection;
+  onClose: () => void;
+  date: string;
+  hasOpeningFloat: boolean;
+};
+
+export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }: CashMovementSheetProps) {
+  const add = useAddCashMovement();
+  const { busy, isBusy, start, finish } = useBusy<'save'>();
+  const [kind, setKind] = React.useState(() => initialMovementKind(direction, hasOpeningFloat));
+  const [amountText, setAmountText] = React.useState('');
+  const [description, setDescription] = React.useState('');
+  const [error, setError] = React.useState<string | null>(null);
+  const texts = MOVEMENT_TEXTS[direction];
+  const amount = parseMoneyText(amountText);
+  const running = busy !== null;
+
+  const submit = async () => {
+    if (isBusy()) return;
+    if (amount === null || !(amount > 0)) {
+      setError(MOVEMENT_AMOUNT_ERROR);
+      return;
+    }
+    start('save');
+    setError(null);
+    const trimmed = description.trim();
+    try {
+      await add.mutateAsync({ date, type: kind, amount, description: trimmed === '' ? null : trimmed });
+    } catch (failure) {
+      finish();
+      setError(cashRegisterErrorMessage(failure));
+      return;
+    }
+    onClose();
+    notify(movementToast(kind, amount));
+  };
+
+  return (
+    <CashFormSheet
+      open
+      onOpenChange={(next) => {
+        if (!next) onClose();
+      }}
+      title={texts.title}
+      description={texts.description}
+      submitLabel={amount !== null && amount > 0 ? `Lançar ${formatBRL(amount)}` : 'Lançar'}
+      pendingLabel="Salvando..."
+      isPending={running}
+      onSubmit={() => void submit()}
+    >
+      <View className="gap-1.5">
+        <Text className="font-medium text-sm text-foreground">O que foi?</Text>
+        <Choicebox
+          value={kind}
+          disabled={running}
+          onValueChange={(id) => setKind(id as CashMovementKind)}
+          options={KINDS_BY_DIRECTION[direction].map((id) => ({
+            id,
+            label: CASH_MOVEMENT_META[id].label,
+            description: CASH_MOVEMENT_META[id].hint,
+          }))}
+        />
+      </View>
+      <MoneyInput
+        label="Valor"
+        value={amountText}
+        onChangeText={(text) => {
+          setAmountText(text);
+          setError(null);
+        }}
+        error={error ?? undefined}
+        editable={!running}
+        onSubmitEditing={() => void submit()}
+      />
+      <TextField
+        label="Descrição (opcional)"
+        placeholder={texts.placeholder}
+        maxLength={200}
+        value={description}
+        onChangeText={setDescription}
+        editable={!running}
+      />
+    </CashFormSheet>
+  );
+}
+
+export type OpenCashSheetProps = {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  date: string;
+  suggestedOpeningFloat: number | null;
+};
+
+export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat }: OpenCashSheetProps) {
+  const openDay = useOpenCashDay();
+  const { busy, isBusy, start, finish } = useBusy<'open'>();
+  const [amountText, setAmountText] = React.useState(() => moneyText(suggestedOpeningFloat));
+  const [error, setError] = React.useState<string | null>(null);
+  const running = busy !== null;
+
+  const submit = async () => {
+    if (isBusy()) return;
+    const float = parseMoneyText(amountText) ?? 0;
+    if (!Number.isFinite(float) || float < 0) {
+      setError(OPEN_AMOUNT_ERROR);
+      return;
+    }
+    start('open');
+    setError(null);
+    try {
+      await openDay.mutateAsync({ date, opening_float: float });
+    } catch (failure) {
+      finish();
+      setError(cashRegisterErrorMessage(failure));
+      return;
+    }
+    onOpenChange(false);
+    notify(openedMessage(float));
+  };
+
+  return (
+    <CashFormSheet
+      open={open}
+      onOpenChange={onOpenChange}
+      title="Abrir o caixa de hoje"
+      description="Conte o dinheiro que já está na gaveta antes de começar."
+      submitLabel="Abrir caixa"
+      pendingLabel="Abrindo..."
+      isPending={running}
+      onSubmit={() => void submit()}
+    >
+      <MoneyInput
+        label="Troco inicial na gaveta"
+        value={amountText}
+        onChangeText={(text) => {
+          setAmountText(text);
+          setError(null);
+        }}
+        error={error ?? undefined}
+        hint={openingHint(suggestedOpeningFloat)}
+        editable={!running}
+        onSubmitEditing={() => void submit()}
+      />
+    </CashFormSheet>
+  );
+}
+
+type CloseStep = { step: 'form' } | { step: 'confirm'; count: number };
+
+export type CloseCashSheetProps = { open: boolean; onOpenChange: (open: boolean) => void; day: CashDay };
+
+export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps) {
+  const closeDay = useCloseCashDay();
+  const { busy, isBusy, start, finish } = useBusy<'close'>();
+  const [stage, setStage] = React.useState<CloseStep>({ step: 'form' });
+  const [amountText, setAmountText] = React.useState('');
+  const [notes, setNotes] = React.useState('');
+  const [error, setError] = React.useState<string | null>(null);
+  const running = busy !== null;
+  const counted = parseMoneyText(amountText);
+  const expected = day.cash.expected;
+
+  const send = async (acknowledge: boolean) => {
+    if (counted === null || isBusy()) return;
+    start('close');
+    const trimmed = notes.trim();
+    try {
+      await closeDay.mutateAsync({
+        date: day.date,
+        counted_cash: counted,
+        notes: trimmed === '' ? null : trimmed,
+        ...(acknowledge ? { acknowledge_pending: true as const } : {}),
+      });
+    } catch (failure) {
+      finish();
+      if (isCashDayHasPendingError(failure)) {
+        setStage({ step: 'confirm', count: cashPendingCount(failure) || day.pending_count || 1 });
+      } else {
+        setStage({ step: 'form' });
+        setError(cashRegisterErrorMessage(failure));
+      }
+      return;
+    }
+    onOpenChange(false);
+    notify('Caixa fechado.');
+  };
+
+  const submitForm = () => {
+    if (isBusy()) return;
+    if (counted === null) {
+      setError(CLOSE_AMOUNT_ERROR);
+      return;
+    }
+    setError(null);
+    if (day.pending_count > 0) {
+      setStage({ step: 'confirm', count: day.pending_count });
+      return;
+    }
+    void send(false);
+  };
+
+  return (
+    <>
+      <CashFormSheet
+        open={open && stage.step === 'form'}
+        onOpenChange={onOpenChange}
+        title="Quanto dinheiro tem na gaveta?"
+        description={`Conte as notas e moedas. Deve ter ${formatBRL(expected)}.`}
+        submitLabel="Fechar o caixa"
+        pendingLabel="Fechando..."
+        isPending={running}
+        onSubmit={submitForm}
+      >
+        <MoneyInput
+          label="Dinheiro contado"
+          value={amountText}
+          onChangeText={(text) => {
+            setAmountText(text);
+            setError(null);
+          }}
+          error={error ?? undefined}
+          editable={!running}
+          onSubmitEditing={submitForm}
+        />
+        {counted === null ? (
+          <Text className="font-sans text-sm text-muted-foreground">Digite o valor para ver se bateu.</Text>
+        ) : (
+          <DifferencePill amount={counted - expected} />
+        )}
+        <TextField
+          label="Observação (opcional)"
+          placeholder="Ex.: faltou porque dei troco errado"
+          maxLength={500}
+          value={notes}
+          onChangeText={setNotes}
+          editable={!running}
+        />
+      </CashFormSheet>
+      <ConfirmSheet
+        open={open && stage.step === 'confirm'}
+        onOpenChange={(next) => {
+          if (!next && !isBusy()) setStage({ step: 'form' });
+        }}
+        title="Fechar mesmo assim?"
+        description={`${describePending(stage.step === 'confirm' ? stage.count : 0, day.is_today)}. Eles não entram na conta do caixa.`}
+        confirmLabel="Fechar mesmo assim"
+        pendingLabel="Fechando..."
+        cancelLabel="Voltar"
+        isPending={running}
+        onConfirm={() => void send(true)}
+      />
+    </>
+  );
+}
+
+export type ReopenCashSheetProps = { open: boolean; onOpenChange: (open: boolean) => void; date: string };
+
+export function ReopenCashSheet({ open, onOpenChange, date }: ReopenCashSheetProps) {
+  const reopen = useReopenCashDay();
+  const { busy, isBusy, start, finish } = useBusy<'reopen'>();
+  const [reason, setReason] = React.useState('');
+  const [error, setError] = React.useState<string | null>(null);
+  const running = busy !== null;
+
+  const submit = async () => {
+    if (isBusy()) return;
+    const trimmed = reason.trim();
+    if (trimmed.length < 3) {
+      setError(REOPEN_REASON_ERROR);
+      return;
+    }
+    start('reopen');
+    setError(null);
+    try {
+      await reopen.mutateAsync({ date, reason: trimmed });
+    } catch (failure) {
+      finish();
+      setError(cashRegisterErrorMessage(failure));
+      return;
+    }
+    onOpenChange(false);
+    notify('Caixa reaberto.');
+  };
+
+  return (
+    <CashFormSheet
+      open={open}
+      onOpenChange={onOpenChange}
+      title="Reabrir o caixa?"
+      description="Você vai poder mudar os valores desse dia de novo. Depois, feche outra vez."
+      submitLabel="Reabrir caixa"
+      pendingLabel="Reabrindo..."
+      isPending={running}
+      onSubmit={() => void submit()}
+    >
+      <TextField
+        label="Motivo"
+        placeholder="Ex.: esqueci de lançar uma despesa"
+        maxLength={300}
+        value={reason}
+        onChangeText={(text) => {
+          setReason(text);
+          setError(null);
+        }}
+        error={error ?? undefined}
+        editable={!running}
+      />
+    </CashFormSheet>
+  );
+}
