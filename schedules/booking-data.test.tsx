@@ -1,0 +1,152 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { fakeAuth } from '@/testing/auth-client.fake';
+import { failure, fakeRest, json } from '@/testing/customers.fake';
+import { createTestQueryClient } from '@/testing/test-utils';
+
+import { fetchAllCustomers, useCreateSchedule, useServices, useSlots } from './booking-data';
+
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
+jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
+
+let client: QueryClient;
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+beforeEach(() => {
+  fakeAuth.reset();
+  fakeAuth.signIn('org-a');
+  client = createTestQueryClient();
+});
+afterEach(() => client.clear());
+
+const customers = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: `c${page}-${i}`, name: `Cliente ${page}-${i}`, phone: '' }));
+
+describe('fetchAllCustomers', () => {
+  test('follows the cursor page after page, sends no status, and stops after five pages', async () => {
+    const server = fakeRest().on('GET /customers', ({ query }) => {
+      const page = Number(query.get('cursor') ?? '0');
+      // The third page is empty but still points further.
+      return json(customers(page, page === 2 ? 0 : 100), { 'x-next-cursor': String(page + 1) });
+    });
+    const list = await fetchAllCustomers();
+    expect(list).toHaveLength(400);
+    expect(server.fetchMock.mock.calls.map(([url]) => String(url))).toEqual([
+      'https://api.daraza.test/customers?limit=100',
+      'https://api.daraza.test/customers?limit=100&cursor=1',
+      'https://api.daraza.test/customers?limit=100&cursor=2',
+      'https://api.daraza.test/customers?limit=100&cursor=3',
+      'https://api.daraza.test/customers?limit=100&cursor=4',
+    ]);
+  });
+
+  test.each([[{}], [{ 'x-next-cursor': '' }]])('a page with the headers %j is the last', async (headers) => {
+    const server = fakeRest().on('GET /customers', () => json(customers(0, 3), headers));
+    await expect(fetchAllCustomers()).resolves.toHaveLength(3);
+    expect(server.calls).toHaveLength(1);
+  });
+
+  test('a failing page fails the whole list', async () => {
+    fakeRest().on('GET /customers', ({ query }) =>
+      query.get('cursor')
+        ? failure(500, 'Failed to fetch customers.')
+        : json(customers(0, 100), { 'x-next-cursor': 'n' }),
+    );
+    await expect(fetchAllCustomers()).rejects.toMatchObject({ status: 500 });
+  });
+});
+
+test('services: inactive ones are left out, one without the flag is kept, in the server order', async () => {
+  fakeRest().on('GET /services', () =>
+    json([
+      { id: 'b', name: 'Barba', duration: 20, price: 30, active: true },
+      { id: 'p', name: 'Pigmentação', duration: 40, price: 60, active: false },
+      { id: 'c', name: 'Corte', duration: 30, price: 45 },
+    ]),
+  );
+  const { result } = renderHook(() => useServices(), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(result.current.data?.map((s) => s.id)).toEqual(['b', 'c']);
+});
+
+describe('useSlots', () => {
+  test('asks for the professional, minutes and day, encoded, in that order', async () => {
+    const server = fakeRest().on('GET /availability', () =>
+      json([{ start_time: '09:00', end_time: '09:30', is_available: false }]),
+    );
+    const { result } = renderHook(() => useSlots('user/1 &x', 30, '2027-01-04'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(String(server.fetchMock.mock.calls[0][0])).toBe(
+      'https://api.daraza.test/availability?organization_id=org-a&professional_id=user%2F1+%26x&service_duration=30&date=2027-01-04',
+    );
+    expect(result.current.data).toEqual([{ start_time: '09:00', end_time: '09:30', is_available: false }]);
+  });
+
+  test.each([
+    [null, 30],
+    ['user-1', 0],
+  ])('sends nothing for professional %p and %i minutes', async (professional, minutes) => {
+    const server = fakeRest();
+    const { result } = renderHook(() => useSlots(professional, minutes, '2027-01-04'), { wrapper });
+    await act(async () => {});
+    expect(server.calls).toHaveLength(0);
+    expect(result.current.data).toBeUndefined();
+  });
+});
+
+describe('useCreateSchedule', () => {
+  const request = {
+    organization_id: 'org-a',
+    professional_id: 'user-1',
+    customer_name: 'Avulso',
+    customer_phone: '00000000000',
+    date: '2027-01-04',
+    start: '09:00',
+    service_ids: ['c'],
+    status: 'CONFIRMED' as const,
+  };
+
+  test('posts the request and marks the lists and every customer family stale, not the free times', async () => {
+    const server = fakeRest().on('POST /schedules', () => json({ id: 'sch-1' }, {}, 201));
+    const keys = [
+      ['schedules', 'org-a', '2027-01-01', '2027-01-31', null],
+      ['customer-schedules', 'org-a', 'c1'],
+      ['customer', 'org-a', 'c1'],
+      ['customer-loyalty', 'org-a', 'c1'],
+      ['customer-plan-payments', 'org-a', 'c1'],
+      ['customer-list', 'org-a', 'active', 'all', undefined],
+      ['customers', 'org-a'],
+      ['slots', 'org-a', 'user-1', 30, '2027-01-04'],
+      ['services', 'org-a'],
+    ];
+    for (const key of keys) client.setQueryData(key, []);
+    const { result } = renderHook(() => useCreateSchedule(), { wrapper });
+    const onSuccess = jest.fn();
+    act(() => result.current.mutate(request, { onSuccess }));
+    await waitFor(() =>
+      expect(onSuccess).toHaveBeenCalledWith({ id: 'sch-1' }, request, undefined, expect.anything()),
+    );
+    expect(server.calls[0].body).toEqual(request);
+    const stale = keys.map((key) => client.getQueryState(key)?.isInvalidated);
+    expect(stale).toEqual([true, true, true, true, true, true, true, false, false]);
+  });
+
+  test('hands a refusal to the caller as it came', async () => {
+    fakeRest().on('POST /schedules', () =>
+      json({ message: 'O profissional não atende nesta data.', code: 'OUTSIDE_AVAILABILITY' }, {}, 422),
+    );
+    const { result } = renderHook(() => useCreateSchedule(), { wrapper });
+    const onError = jest.fn();
+    act(() => result.current.mutate(request, { onError }));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(onError.mock.calls[0][0]).toMatchObject({
+      status: 422,
+      code: 'OUTSIDE_AVAILABILITY',
+      message: 'O profissional não atende nesta data.',
+    });
+  });
+});
