@@ -1,10 +1,67 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
+import { Card, CardContent, CardDescription } from '@/ui/card';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
 
+import { CustomerForm, EDIT_DESCRIPTION } from './customer-form';
+import { CustomerDeleteHeaderButton } from './customer-menu';
+import { useCustomer } from './customers-data';
+
+function routeId(value: string | string[] | undefined): string | undefined {
+  const id = Array.isArray(value) ? value[0] : value;
+  return id || undefined;
+}
+
 export function CustomerEdit() {
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const query = useCustomer(id);
+  const customer = query.data ?? null;
+
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <PageHeader title="Editar cliente" />
+      <PageHeader
+        title="Editar cliente"
+        back
+        // Only a customer that was found can be erased from here.
+        actions={
+          customer ? (
+            <CustomerDeleteHeaderButton customerId={customer.id} customerName={customer.name} />
+          ) : null
+        }
+      />
+      {customer ? (
+        <CustomerForm key={customer.id} customer={customer} />
+      ) : (
+        <View className="p-4">
+          <Card className="rounded-lg border border-border bg-card">
+            <CardContent className="gap-3 p-4">
+              <CardDescription>{EDIT_DESCRIPTION}</CardDescription>
+              {query.isError ? (
+                <Alert variant="destructive">
+                  <AlertTitle>Erro</AlertTitle>
+                  <AlertDescription>
+                    {query.error instanceof Error && query.error.message
+                      ? query.error.message
+                      : 'Erro ao carregar cliente.'}
+                  </AlertDescription>
+                </Alert>
+              ) : query.isSuccess || !id ? (
+                <Alert variant="destructive">
+                  <AlertTitle>Cliente não encontrado</AlertTitle>
+                  <AlertDescription>
+                    O cliente informado não pertence a esta barbearia ou não existe.
+                  </AlertDescription>
+                </Alert>
+              ) : (
+                <Text className="text-[14px] text-muted-foreground">Carregando cliente...</Text>
+              )}
+            </CardContent>
+          </Card>
+        </View>
+      )}
     </SafeAreaView>
   );
 }

@@ -1,10 +1,331 @@
+import { useRouter } from 'expo-router';
+import * as React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useActiveOrg } from '@/session/active-org';
+import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
+import { Button } from '@/ui/button';
+import { cn } from '@/ui/cn';
+import { Fab } from '@/ui/fab';
+import { Archive, Plus, Search, UserPlus, X } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
+import { Skeleton } from '@/ui/skeleton';
+import { colors } from '@/ui/theme';
+import { useSnackbar } from '@/ui/toast';
+
+import { customerErrorMessage } from './customer-errors';
+import type { CustomerFilter, CustomerRecord } from './customer-records';
+import { CustomerRow } from './customer-row';
+import { filterCustomers } from './customer-search';
+import { useCustomerList } from './customers-data';
+import { useRestoreCustomer } from './customer-writes';
+
+const CHIPS: { value: CustomerFilter; label: string }[] = [
+  { value: 'all', label: 'Todos' },
+  { value: 'scheduled', label: 'Agendados' },
+  { value: 'lapsed', label: 'Sumidos' },
+  { value: 'no_show', label: 'Com falta' },
+];
+
+/** A search keeps loading pages by itself up to this many loaded pages. */
+export const SEARCH_AUTOLOAD_MAX_PAGES = 20;
+const PLACEHOLDER_ROWS = 8;
+const NEXT_PAGE_FAILED = 'Erro ao carregar mais clientes.';
+
+type Selected = CustomerFilter | 'archived';
+
+export function EmptyCard({
+  title,
+  description,
+  children,
+}: {
+  title: string;
+  description?: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View className="mx-4 mt-4 items-center gap-2 rounded-lg bg-card p-6">
+      <Text className="text-center font-medium text-[15px] text-foreground">{title}</Text>
+      {description ? (
+        <Text className="text-center text-[13px] text-muted-foreground">{description}</Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+function LoadingRows() {
+  return (
+    <View accessible accessibilityLabel="Carregando clientes">
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+        <View key={i} className="min-h-16 flex-row items-center gap-3 px-4 py-2">
+          <Skeleton width={36} height={36} className="rounded-full" />
+          <View className="flex-1 gap-2">
+            <Skeleton width="40%" height={12} />
+            <Skeleton width="30%" height={10} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RowSeparator() {
+  return <View className="ml-16 h-px bg-border" />;
+}
 
 export function Customers() {
+  const router = useRouter();
+  const { show } = useSnackbar();
+  const { role } = useActiveOrg();
+  const isOwner = role === 'owner';
+  const [search, setSearch] = React.useState('');
+  const [selected, setSelected] = React.useState<Selected>('all');
+  const [restoringId, setRestoringId] = React.useState<string | null>(null);
+  const [refreshing, setRefreshing] = React.useState(false);
+  // Only the owner restores, so only the owner has an archived mode.
+  const archived = selected === 'archived' && isOwner;
+
+  const list = useCustomerList(
+    archived
+      ? { status: 'archived', filter: 'all', sort: 'recent' }
+      : { status: 'active', filter: selected === 'archived' ? 'all' : selected, sort: 'recent' },
+  );
+  const { data, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = list;
+  const pages = data?.pages;
+  const loaded = React.useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]);
+  const shown = React.useMemo(() => filterCustomers(loaded, search), [loaded, search]);
+  const searching = search.trim() !== '';
+  const pageCount = pages?.length ?? 0;
+
+  const loadMore = React.useCallback(async () => {
+    const result = await fetchNextPage({ cancelRefetch: false });
+    if (result.isFetchNextPageError) show(NEXT_PAGE_FAILED);
+  }, [fetchNextPage, show]);
+
+  React.useEffect(() => {
+    if (
+      searching &&
+      hasNextPage &&
+      !isFetchingNextPage &&
+      !isFetchNextPageError &&
+      pageCount < SEARCH_AUTOLOAD_MAX_PAGES
+    ) {
+      void loadMore();
+    }
+  }, [searching, hasNextPage, isFetchingNextPage, isFetchNextPageError, pageCount, loadMore]);
+
+  const onEndReached = () => {
+    if (hasNextPage && !isFetchingNextPage) void loadMore();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await list.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const restore = useRestoreCustomer();
+  const onRestore = React.useCallback(
+    (customer: CustomerRecord) => {
+      setRestoringId(customer.id);
+      restore.mutate(customer.id, {
+        onSuccess: () => show(`${customer.name} foi restaurado e voltou para a lista de ativos.`),
+        onError: (error) => show(customerErrorMessage(error, 'Erro ao restaurar cliente.')),
+        onSettled: () => setRestoringId((current) => (current === customer.id ? null : current)),
+      });
+    },
+    [restore, show],
+  );
+
+  const total = pages?.[0]?.total;
+  const title = (
+    <Text>
+      {archived ? 'Arquivados' : 'Clientes'}
+      {total !== undefined ? <Text className="text-muted-foreground">{` · ${total}`}</Text> : null}
+    </Text>
+  );
+
+  const empty = () => {
+    if (list.isPending) return <LoadingRows />;
+    if (list.isError && !data) {
+      return (
+        <View className="mx-4 mt-4">
+          <Alert variant="destructive">
+            <AlertTitle>Erro</AlertTitle>
+            <AlertDescription>
+              {customerErrorMessage(list.error, 'Erro ao carregar clientes.')}
+            </AlertDescription>
+          </Alert>
+        </View>
+      );
+    }
+    if (loaded.length === 0) {
+      if (archived) {
+        return (
+          <EmptyCard
+            title="Nenhum cliente arquivado"
+            description="Clientes arquivados aparecem aqui e podem ser restaurados."
+          />
+        );
+      }
+      if (selected === 'all') {
+        return (
+          <EmptyCard
+            title="Nenhum cliente cadastrado ainda"
+            description="Cadastre clientes para acompanhar o histórico de cada um."
+          >
+            <Button className="mt-2" onPress={() => router.push('/customer/new')}>
+              <Plus size={16} color={colors.primaryForeground} />
+              Novo cliente
+            </Button>
+          </EmptyCard>
+        );
+      }
+      return (
+        <EmptyCard
+          title="Nenhum cliente neste filtro"
+          description="Tente outro filtro para ver mais clientes."
+        />
+      );
+    }
+    if (
+      searching &&
+      hasNextPage &&
+      !isFetchNextPageError &&
+      (pageCount < SEARCH_AUTOLOAD_MAX_PAGES || isFetchingNextPage)
+    ) {
+      return <ActivityIndicator className="mt-6" color={colors.primary} />;
+    }
+    return (
+      <EmptyCard title="Nenhum cliente corresponde à busca.">
+        <Button variant="outline" className="mt-2" onPress={() => setSearch('')}>
+          <X size={16} color={colors.foreground} />
+          Limpar busca
+        </Button>
+      </EmptyCard>
+    );
+  };
+
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <PageHeader title="Clientes" />
+      <PageHeader
+        title={title}
+        back={archived}
+        onBack={() => setSelected('all')}
+        actions={
+          !archived && isOwner ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Ver clientes arquivados"
+              testID="customer-filter-archived"
+              onPress={() => setSelected('archived')}
+              className="h-11 w-11 items-center justify-center rounded-full active:bg-foreground/10"
+            >
+              <Archive size={20} color={colors.foreground} />
+            </Pressable>
+          ) : null
+        }
+      />
+      <View className="px-4 pt-3">
+        <View className="h-11 flex-row items-center gap-2 rounded-md border border-input bg-card px-3">
+          <Search size={16} color={colors.mutedForeground} />
+          <TextInput
+            testID="customer-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Nome ou telefone"
+            placeholderTextColor={colors.fgSubtle}
+            accessibilityLabel="Buscar cliente por nome ou telefone"
+            autoCorrect={false}
+            className="flex-1 font-sans text-[15px] text-foreground"
+          />
+          {search !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Limpar busca"
+              onPress={() => setSearch('')}
+            >
+              <X size={16} color={colors.mutedForeground} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {!archived ? (
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerClassName="gap-2 px-4 py-3"
+          >
+            {CHIPS.map((chip) => {
+              const on = selected === chip.value;
+              return (
+                <Pressable
+                  key={chip.value}
+                  testID={`customer-filter-${chip.value}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => setSelected(chip.value)}
+                  className={cn(
+                    'rounded-full border px-4 py-1.5',
+                    on ? 'border-primary bg-primary' : 'border-border bg-card',
+                  )}
+                >
+                  <Text
+                    className={cn(
+                      'font-medium text-[13px]',
+                      on ? 'text-primary-foreground' : 'text-foreground',
+                    )}
+                  >
+                    {chip.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : (
+        <View className="h-3" />
+      )}
+      <FlatList
+        data={list.isPending ? [] : shown}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => (
+          <CustomerRow
+            customer={item}
+            onRestore={archived ? onRestore : undefined}
+            restoring={archived && restoringId === item.id}
+          />
+        )}
+        ItemSeparatorComponent={RowSeparator}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          isFetchingNextPage && shown.length > 0 ? (
+            <ActivityIndicator className="my-4" color={colors.primary} />
+          ) : null
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerClassName="pb-24"
+      />
+      {!archived ? <Fab href="/customer/new" icon={UserPlus} accessibilityLabel="Novo cliente" /> : null}
     </SafeAreaView>
   );
 }

@@ -1,0 +1,240 @@
+import { useRouter } from 'expo-router';
+import * as React from 'react';
+import { Text, View } from 'react-native';
+
+import { useActiveOrg } from '@/session/active-org';
+import {
+  AlertDialog,
+  AlertDialogAction,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+} from '@/ui/alert-dialog';
+import { Button } from '@/ui/button';
+import { ConfirmSheet } from '@/ui/confirm-sheet';
+import { Input } from '@/ui/input';
+import { Archive, ArchiveRestore, Ellipsis, ShieldAlert } from '@/ui/lucide-icons';
+import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
+import { colors } from '@/ui/theme';
+import { useSnackbar } from '@/ui/toast';
+
+import { customerErrorMessage } from './customer-errors';
+import { ERASE_CONFIRMATION_WORD, useAnonymizeCustomer, useArchiveCustomer } from './customer-writes';
+
+export function archiveDescription(name: string | null | undefined): string {
+  const trimmed = typeof name === 'string' ? name.trim() : '';
+  const subject = trimmed ? `O cliente ${trimmed}` : 'O cliente';
+  return `${subject} some das listas e é apagado definitivamente após 30 dias. Dentro desse prazo o cadastro pode ser restaurado.`;
+}
+
+export type AnonymizeCustomerSheetProps = {
+  visible: boolean;
+  customerId: string;
+  onClose: () => void;
+  onDone: () => void;
+  notify: (message: string) => void;
+};
+
+export function AnonymizeCustomerSheet({
+  visible,
+  customerId,
+  onClose,
+  onDone,
+  notify,
+}: AnonymizeCustomerSheetProps) {
+  const [typed, setTyped] = React.useState('');
+  const erase = useAnonymizeCustomer(customerId);
+  const running = erase.isPending;
+
+  const close = () => {
+    if (running) return;
+    setTyped('');
+    onClose();
+  };
+
+  const confirm = () => {
+    if (running || typed !== ERASE_CONFIRMATION_WORD) return;
+    erase.mutate(undefined, {
+      onSuccess: () => {
+        notify('Dados do cliente apagados. O histórico ficou anonimizado.');
+        setTyped('');
+        onDone();
+      },
+      onError: (error) => notify(customerErrorMessage(error, 'Erro ao apagar os dados do cliente.')),
+    });
+  };
+
+  return (
+    <AlertDialog open={visible} onOpenChange={(open) => !open && close()}>
+      <AlertDialogContent>
+        <AlertDialogHeader>
+          <AlertDialogTitle>Apagar os dados deste cliente?</AlertDialogTitle>
+          <AlertDialogDescription>
+            Nome, telefone, observações e tags são apagados agora, inclusive nos agendamentos e na lista de
+            espera. O histórico de atendimentos fica como &quot;Cliente removido&quot;. Esta ação não pode ser
+            desfeita.
+          </AlertDialogDescription>
+        </AlertDialogHeader>
+        <View className="gap-2">
+          <Text className="text-[14px] text-foreground">
+            Digite{' '}
+            <Text style={{ fontFamily: 'monospace', fontWeight: 'bold' }}>{ERASE_CONFIRMATION_WORD}</Text>{' '}
+            para confirmar
+          </Text>
+          <Input
+            testID="anonymize-confirmation"
+            value={typed}
+            onChangeText={setTyped}
+            placeholder={ERASE_CONFIRMATION_WORD}
+            autoComplete="off"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            spellCheck={false}
+            editable={!running}
+            accessibilityLabel="Confirmação"
+          />
+        </View>
+        <AlertDialogFooter>
+          <AlertDialogCancel disabled={running} onPress={close}>
+            Cancelar
+          </AlertDialogCancel>
+          <AlertDialogAction
+            variant="destructive"
+            disabled={running || typed !== ERASE_CONFIRMATION_WORD}
+            onPress={confirm}
+          >
+            {running ? 'Apagando...' : 'Apagar dados'}
+          </AlertDialogAction>
+        </AlertDialogFooter>
+      </AlertDialogContent>
+    </AlertDialog>
+  );
+}
+
+export type CustomerDeleteHeaderButtonProps = {
+  customerId: string;
+  customerName?: string;
+  /** Left out: neither archive nor restore; null or empty: archive; a date-time: restore. */
+  archivedAt?: string | null;
+};
+
+/** The owner's menu of a customer; nothing for other roles or while the role is unknown. */
+export function CustomerDeleteHeaderButton({
+  customerId,
+  customerName,
+  archivedAt,
+}: CustomerDeleteHeaderButtonProps) {
+  const { role } = useActiveOrg();
+  if (role !== 'owner') return null;
+  return <OwnerMenu customerId={customerId} customerName={customerName} archivedAt={archivedAt} />;
+}
+
+function OwnerMenu({ customerId, customerName, archivedAt }: CustomerDeleteHeaderButtonProps) {
+  const router = useRouter();
+  const { show } = useSnackbar();
+  const [menuOpen, setMenuOpen] = React.useState(false);
+  const [archiveOpen, setArchiveOpen] = React.useState(false);
+  const [eraseOpen, setEraseOpen] = React.useState(false);
+  const { archive, restore } = useArchiveCustomer(customerId);
+  const knowsArchive = archivedAt !== undefined;
+  const isArchived = !!archivedAt;
+
+  const runRestore = () => {
+    setMenuOpen(false);
+    restore.mutate(undefined, {
+      onSuccess: () => show('Cliente restaurado.'),
+      onError: (error) => show(customerErrorMessage(error, 'Erro ao restaurar cliente.')),
+    });
+  };
+
+  const runArchive = () => {
+    archive.mutate(undefined, {
+      onSuccess: () => {
+        setArchiveOpen(false);
+        show('Cliente arquivado. Os dados são apagados definitivamente após 30 dias.');
+        router.replace('/customers');
+      },
+      onError: (error) => show(customerErrorMessage(error, 'Erro ao arquivar cliente.')),
+    });
+  };
+
+  return (
+    <>
+      <Popover open={menuOpen} onOpenChange={setMenuOpen}>
+        <PopoverTrigger
+          testID="customer-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Mais ações do cliente"
+          className="h-11 w-11 items-center justify-center rounded-full active:bg-foreground/10"
+        >
+          <Ellipsis size={20} color={colors.foreground} />
+        </PopoverTrigger>
+        <PopoverContent align="end" className="w-[240px] gap-1 p-1">
+          {knowsArchive && isArchived ? (
+            <Button
+              variant="ghost"
+              className="justify-start"
+              disabled={restore.isPending}
+              onPress={runRestore}
+            >
+              <ArchiveRestore size={16} color={colors.foreground} />
+              {restore.isPending ? 'Restaurando...' : 'Restaurar cliente'}
+            </Button>
+          ) : null}
+          {knowsArchive && !isArchived ? (
+            <Button
+              variant="ghost"
+              className="justify-start"
+              testID="customer-menu-archive"
+              onPress={() => {
+                setMenuOpen(false);
+                setArchiveOpen(true);
+              }}
+            >
+              <Archive size={16} color={colors.foreground} />
+              Arquivar cliente
+            </Button>
+          ) : null}
+          <Button
+            variant="ghost"
+            className="justify-start"
+            testID="customer-menu-anonymize"
+            textClassName="text-destructive"
+            onPress={() => {
+              setMenuOpen(false);
+              setEraseOpen(true);
+            }}
+          >
+            <ShieldAlert size={16} color={colors.destructive} />
+            Apagar dados (LGPD)
+          </Button>
+        </PopoverContent>
+      </Popover>
+      {knowsArchive ? (
+        <ConfirmSheet
+          open={archiveOpen}
+          onOpenChange={setArchiveOpen}
+          title="Arquivar cliente?"
+          description={archiveDescription(customerName)}
+          confirmLabel="Arquivar cliente"
+          pendingLabel="Arquivando..."
+          isPending={archive.isPending}
+          onConfirm={runArchive}
+        />
+      ) : null}
+      <AnonymizeCustomerSheet
+        visible={eraseOpen}
+        customerId={customerId}
+        notify={show}
+        onClose={() => setEraseOpen(false)}
+        onDone={() => {
+          setEraseOpen(false);
+          router.replace('/customers');
+        }}
+      />
+    </>
+  );
+}

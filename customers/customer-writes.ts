@@ -1,0 +1,88 @@
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { normalizeBrPhone } from '@/format/phone';
+import { apiFetch } from '@/session/api';
+import { pathSegment } from '@/session/path';
+
+import type { CreateCustomerReply, UpdateCustomerReply } from './customer-records';
+
+/** The word the user types, and the request carries, to erase a customer's data. */
+export const ERASE_CONFIRMATION_WORD = 'APAGAR';
+
+export type SaveCustomerInput = {
+  name?: string;
+  phone?: string;
+  notes?: string | null;
+  tags?: string[];
+};
+
+// Started, not awaited: the caller's own success step runs at once. `customers` is the
+// new-appointment wizard's list.
+function invalidateCustomerBook(queryClient: QueryClient, withSchedules = false): void {
+  void queryClient.invalidateQueries({ queryKey: ['customers'] });
+  void queryClient.invalidateQueries({ queryKey: ['customer-list'] });
+  void queryClient.invalidateQueries({ queryKey: ['customer'] });
+  if (withSchedules) void queryClient.invalidateQueries({ queryKey: ['customer-schedules'] });
+}
+
+/** Only the keys the input carries go in the body. */
+export function saveCustomerBody(input: SaveCustomerInput): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (input.name !== undefined) body.name = input.name.trim();
+  if (input.phone !== undefined) body.phone = normalizeBrPhone(input.phone);
+  if ('notes' in input) {
+    const notes = (input.notes ?? '').trim();
+    body.notes = notes === '' ? null : notes;
+  }
+  if (input.tags !== undefined) body.tags = input.tags;
+  return body;
+}
+
+export function useSaveCustomer(customerId?: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: SaveCustomerInput) =>
+      customerId
+        ? apiFetch<UpdateCustomerReply>(`/customers/${pathSegment(customerId)}`, {
+            method: 'PATCH',
+            body: saveCustomerBody(input),
+          })
+        : apiFetch<CreateCustomerReply>('/customers', { method: 'POST', body: saveCustomerBody(input) }),
+    onSuccess: () => invalidateCustomerBook(queryClient),
+  });
+}
+
+export function useArchiveCustomer(customerId: string) {
+  const queryClient = useQueryClient();
+  const archive = useMutation({
+    mutationFn: () => apiFetch<unknown>(`/customers/${pathSegment(customerId)}`, { method: 'DELETE' }),
+    onSuccess: () => invalidateCustomerBook(queryClient),
+  });
+  const restore = useMutation({
+    mutationFn: () => apiFetch<unknown>(`/customers/${pathSegment(customerId)}/restore`, { method: 'POST' }),
+    onSuccess: () => invalidateCustomerBook(queryClient),
+  });
+  return { archive, restore };
+}
+
+/** Restoring from the archived list, where the customer differs per row. */
+export function useRestoreCustomer() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) =>
+      apiFetch<unknown>(`/customers/${pathSegment(id)}/restore`, { method: 'POST' }),
+    onSuccess: () => invalidateCustomerBook(queryClient),
+  });
+}
+
+export function useAnonymizeCustomer(customerId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () =>
+      apiFetch<unknown>(`/customers/${pathSegment(customerId)}/anonymize`, {
+        method: 'POST',
+        body: { confirmation: ERASE_CONFIRMATION_WORD },
+      }),
+    onSuccess: () => invalidateCustomerBook(queryClient, true),
+  });
+}
