@@ -1,7 +1,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { layoutRoutes, matchRoute, MATCHERS, NAV_HIDDEN_BELOW, ROUTE_TABLE } from './route-table';
+import { NAV_HIDDEN_BELOW } from './nav-rules';
+import { layoutRoutes, matchRoute, MATCHERS, ROUTE_TABLE } from './route-table';
 
 const ROUTES_DIR = path.join(__dirname, '..', 'routes');
 
