@@ -12,7 +12,7 @@ const SERVERS = ['api', 'web', 'site'];
 
 /**
  * @typedef {{ server: string, method: string, path: string, query: string, status: number, ms: number, at: string }} LogEntry
- * @typedef {{ id: number, server: string, method: string, path: string, status?: number, body?: unknown, delayMs: number, times?: number }} Fault
+ * @typedef {{ id: number, server: string, method: string, path: string, status?: number, body?: unknown, delayMs: number, times?: number, skip?: number }} Fault
  */
 
 export function createRequestLog() {
@@ -62,6 +62,11 @@ export function createFaults() {
           matchPath(candidate.path, path) !== null,
       );
       if (!fault) return undefined;
+      // `skip` lets the first matching requests through, so a test can fail the Nth of a sequence.
+      if (fault.skip !== undefined && fault.skip > 0) {
+        fault.skip -= 1;
+        return undefined;
+      }
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) faults = faults.filter((other) => other !== fault);
@@ -80,7 +85,7 @@ export function createFaults() {
 function parseFault(input) {
   const invalid = (/** @type {string} */ why) => new HttpError(400, `Invalid fault: ${why}`, 'INVALID_FAULT');
   if (typeof input !== 'object' || input === null) throw invalid('expected a JSON object');
-  const { server = 'api', method, path, status, body, delayMs = 0, times } = /** @type {any} */ (input);
+  const { server = 'api', method, path, status, body, delayMs = 0, times, skip } = /** @type {any} */ (input);
   if (!SERVERS.includes(server)) throw invalid(`server must be one of ${SERVERS.join(', ')}`);
   if (typeof method !== 'string' || method === '') throw invalid('method is required');
   if (typeof path !== 'string' || !path.startsWith('/')) throw invalid('path must start with "/"');
@@ -92,8 +97,10 @@ function parseFault(input) {
   }
   if (times !== undefined && !(Number.isInteger(times) && times > 0))
     throw invalid('times must be a positive integer');
+  if (skip !== undefined && !(Number.isInteger(skip) && skip >= 0))
+    throw invalid('skip must be a whole number');
   if (status === undefined && delayMs === 0) throw invalid('give a status, a delayMs or both');
-  return { server, method: method.toUpperCase(), path, status, body, delayMs, times };
+  return { server, method: method.toUpperCase(), path, status, body, delayMs, times, skip };
 }
 
 /**
@@ -140,7 +147,7 @@ export function resetState({ log, faults, store, service, site }) {
  *   GET    /__devserver/log      the request log
  *   DELETE /__devserver/log      clears it
  *   GET    /__devserver/faults   the active faults
- *   POST   /__devserver/faults   { server?, method, path, status?, body?, delayMs?, times? }
+ *   POST   /__devserver/faults   { server?, method, path, status?, body?, delayMs?, times?, skip? }
  *   DELETE /__devserver/faults   removes every fault
  *   GET    /__devserver/outbox   the mails the authentication service would have sent, oldest first
  *   GET    /__devserver/mobile-version   the web site's version manifest

@@ -23,6 +23,19 @@ import { HttpError, matchPath, readJson, sendError, sendJson } from './http.mjs'
  *   its reply: status 200 by default, 204 without body
  */
 
+/**
+ * The JSON body, read once; it is kept on the request so the request log can show what was sent.
+ * @param {import('node:http').IncomingMessage} req
+ */
+function readLoggedJson(req) {
+  const held = /** @type {any} */ (req);
+  held.jsonBody ??= readJson(req).then((value) => {
+    held.loggedBody = value;
+    return value;
+  });
+  return held.jsonBody;
+}
+
 const UNAUTHORIZED = new HttpError(401, 'Unauthorized', 'UNAUTHORIZED');
 const NOT_FOUND = new HttpError(404, 'Not found', 'NOT_FOUND');
 
@@ -55,7 +68,7 @@ export async function dispatch(routes, { auth, store }, req, res, url) {
       req,
       params,
       query: url.searchParams,
-      body: () => readJson(req),
+      body: () => readLoggedJson(req),
       session,
       orgId: session?.session.activeOrganizationId ?? null,
       store,

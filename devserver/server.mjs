@@ -103,6 +103,8 @@ export async function startDevServer(options = {}) {
           path: url.pathname,
           query: url.search.slice(1),
           status: res.statusCode,
+          // The JSON body a route read, if any (absent from the log's JSON otherwise).
+          body: /** @type {any} */ (req).loggedBody,
           ms: Math.round(performance.now() - started),
           at: new Date().toISOString(),
         }),

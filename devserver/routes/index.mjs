@@ -1,3 +1,4 @@
+import { availabilityExceptionRoutes } from './availability-exceptions.mjs';
 import { customerRoutes } from './customers.mjs';
 import { monthlyPlanRoutes } from './monthly-plans.mjs';
 import { cashRegisterRoutes } from './cash-register.mjs';
@@ -5,12 +6,15 @@ import { commissionRoutes } from './commissions.mjs';
 import { organizationRoutes } from './organization.mjs';
 import { pushRoutes } from './push.mjs';
 import { scheduleCreateRoutes } from './schedules-create.mjs';
+import { scheduleRoutes } from './schedules.mjs';
+import { availabilityRoutes } from './availability.mjs';
 import { serviceRoutes } from './services.mjs';
 import { teamInvitationRoutes } from './team-invitations.mjs';
 
 // Each resource keeps its routes in its own module here; the first match in this order wins.
 /** @type {import('../router.mjs').Route[]} */
 export const routes = [
+  ...availabilityExceptionRoutes,
   ...organizationRoutes,
   ...teamInvitationRoutes,
   ...pushRoutes,
@@ -18,6 +22,8 @@ export const routes = [
   ...commissionRoutes,
   ...serviceRoutes,
   ...scheduleCreateRoutes,
+  ...scheduleRoutes,
+  ...availabilityRoutes,
   ...customerRoutes,
   ...monthlyPlanRoutes,
 ];

@@ -19,6 +19,8 @@ export type Fault = {
   delayMs?: number;
   /** Uses before the fault lifts itself; absent, it stays until a reset. */
   times?: number;
+  /** Matching requests let through untouched before the fault starts: 2 fails the third. */
+  skip?: number;
 };
 
 /** A mail the authentication service would have sent; nothing leaves the stand-in server. */
@@ -39,6 +41,8 @@ export type LogEntry = {
   path: string;
   query: string;
   status: number;
+  /** The JSON body, when the route read one. */
+  body?: unknown;
   ms: number;
   at: string;
 };

@@ -1,0 +1,196 @@
+import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+
+// The exception writes of the stand-in server, through the app's own REST client.
+globalThis.fetch = nodeFetch;
+
+const mockServer = startStandInServer();
+jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
+jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
+jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
+
+let clients: typeof import('@/session/auth-client');
+let rest: typeof import('@/session/api');
+
+beforeAll(() => {
+  clients = require('@/session/auth-client');
+  rest = require('@/session/api');
+});
+
+beforeEach(async () => {
+  await resetStandInServer(mockServer);
+});
+
+async function signInAs(user: { email: string }) {
+  await clients.authClient.signOut();
+  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
+  expect(result.error).toBeNull();
+  const active = await clients.authClient.organization.setActive({ organizationId: SEED_ORGS.navalha.id });
+  expect(active.error).toBeNull();
+}
+
+type Exception = { id: string; date: string; professional_id: string | null; is_closed: boolean };
+
+const put = (body: Record<string, unknown>) =>
+  rest.apiFetch<Exception>('/availability/exceptions', { method: 'PUT', body });
+const remove = (id: string) =>
+  rest.apiFetch(`/availability/exceptions/${encodeURIComponent(id)}`, { method: 'DELETE' });
+const statusOf = (call: Promise<unknown>) =>
+  call.then(
+    () => 200,
+    (error: { status: number }) => error.status,
+  );
+
+const DAY = '2031-03-12';
+
+async function bookForBarber(start: string) {
+  return rest.apiFetch<{ id: string; status: string }>('/schedules', {
+    method: 'POST',
+    body: {
+      professional_id: SEED_USERS.barber.id,
+      customer_name: 'Paulo Lima',
+      customer_phone: '11955554444',
+      date: DAY,
+      start,
+      service_ids: ['svc-corte'],
+      force: true,
+    },
+  });
+}
+
+describe('rights', () => {
+  test.each([
+    ['the owner writes a barber`s', SEED_USERS.owner, { professional_id: SEED_USERS.barber.id }, 201],
+    ['an admin writes a barber`s', SEED_USERS.admin, { professional_id: SEED_USERS.barber.id }, 201],
+    ['the owner writes the barbershop`s', SEED_USERS.owner, {}, 201],
+    ['an admin writes the barbershop`s', SEED_USERS.admin, {}, 201],
+    ['a barber writes their own', SEED_USERS.barber, { professional_id: SEED_USERS.barber.id }, 201],
+    ['a barber may not write another`s', SEED_USERS.barber, { professional_id: SEED_USERS.admin.id }, 403],
+    ['a barber may not write the barbershop`s', SEED_USERS.barber, {}, 403],
+    ['nobody writes for a non-member', SEED_USERS.owner, { professional_id: SEED_USERS.invitee.id }, 404],
+  ])('%s', async (_name, user, target, expected) => {
+    await signInAs(user);
+    const response = await rest
+      .apiFetchResponse('/availability/exceptions', {
+        method: 'PUT',
+        body: { ...target, date: DAY, is_closed: true },
+      })
+      .then(
+        (reply) => reply.status,
+        (error: { status: number }) => error.status,
+      );
+    expect(response).toBe(expected);
+  });
+
+  test('a barber deletes only their own; managers delete any', async () => {
+    await signInAs(SEED_USERS.owner);
+    const shop = await put({ date: DAY, is_closed: true, reason: 'Feriado' });
+    const admins = await put({ professional_id: SEED_USERS.admin.id, date: DAY, is_closed: true });
+    await signInAs(SEED_USERS.barber);
+    const own = await put({ professional_id: SEED_USERS.barber.id, date: DAY, is_closed: true });
+    expect(await statusOf(remove(shop.id))).toBe(403);
+    expect(await statusOf(remove(admins.id))).toBe(403);
+    expect(await statusOf(remove(own.id))).toBe(200);
+    expect(await statusOf(remove(own.id))).toBe(404);
+    await signInAs(SEED_USERS.admin);
+    expect(await statusOf(remove(shop.id))).toBe(200);
+  });
+});
+
+test('one exception per day and target: a second write replaces the first', async () => {
+  await signInAs(SEED_USERS.owner);
+  const first = await put({ date: DAY, is_closed: true });
+  const second = await put({
+    date: DAY,
+    is_closed: false,
+    windows: [{ start: '09:00', end: '12:00' }],
+    reason: '  Evento  ',
+  });
+  expect(second).toMatchObject({ id: first.id, is_closed: false, reason: 'Evento', professional_id: null });
+  const member = await put({ professional_id: SEED_USERS.barber.id, date: DAY, is_closed: true });
+  expect(member.id).not.toBe(first.id);
+});
+
+test.each([
+  ['a bad date', { date: '2031-02-30', is_closed: true }],
+  ['custom hours without windows', { date: DAY, is_closed: false, windows: [] }],
+  [
+    'a window that ends before it starts',
+    { date: DAY, is_closed: false, windows: [{ start: '12:00', end: '09:00' }] },
+  ],
+  ['an unknown conflict choice', { date: DAY, is_closed: true, on_conflict: 'drop' }],
+])('%s is refused', async (_name, body) => {
+  await signInAs(SEED_USERS.owner);
+  expect(await statusOf(put(body))).toBe(400);
+});
+
+describe('closing a day with appointments', () => {
+  test('answers 409 with the conflicts, then "cancel" cancels them', async () => {
+    await signInAs(SEED_USERS.owner);
+    const booked = await bookForBarber('10:00');
+    const closing = { professional_id: SEED_USERS.barber.id, date: DAY, is_closed: true };
+
+    const refused = await put(closing).catch((error: unknown) => error as InstanceType<typeof rest.ApiError>);
+    expect(refused).toBeInstanceOf(rest.ApiError);
+    expect((refused as InstanceType<typeof rest.ApiError>).status).toBe(409);
+    expect((refused as InstanceType<typeof rest.ApiError>).data).toMatchObject({
+      conflicts: [
+        {
+          scheduleExternalId: booked.id,
+          customerName: 'Paulo Lima',
+          start: `${DAY}T10:00:00-03:00`,
+          professionalName: SEED_USERS.barber.name,
+        },
+      ],
+    });
+    // Another member's day and custom hours are not in the way.
+    expect(await statusOf(put({ ...closing, professional_id: SEED_USERS.admin.id }))).toBe(200);
+    expect(
+      await statusOf(put({ ...closing, is_closed: false, windows: [{ start: '14:00', end: '18:00' }] })),
+    ).toBe(200);
+
+    await put({ ...closing, on_conflict: 'cancel' });
+    // Nothing holds the day any more.
+    expect(await statusOf(put(closing))).toBe(200);
+  });
+
+  test('"keep" closes the day and leaves the appointments; the barbershop sees every barber`s', async () => {
+    await signInAs(SEED_USERS.owner);
+    await bookForBarber('15:00');
+    expect(await statusOf(put({ date: DAY, is_closed: true }))).toBe(409);
+    await put({ date: DAY, is_closed: true, on_conflict: 'keep' });
+    expect(await statusOf(put({ date: DAY, is_closed: true }))).toBe(409);
+  });
+});
+
+test('a fault can let the first requests through and fail the next one', async () => {
+  await signInAs(SEED_USERS.barber);
+  await nodeFetch(`${mockServer.api}/__devserver/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ method: 'PUT', path: '/availability/exceptions', status: 500, skip: 2, times: 1 }),
+  });
+  const days = ['2031-03-01', '2031-03-02', '2031-03-03', '2031-03-04'];
+  const statuses = [];
+  for (const date of days) {
+    statuses.push(
+      await statusOf(
+        put({ professional_id: SEED_USERS.barber.id, date, is_closed: true, on_conflict: 'keep' }),
+      ),
+    );
+  }
+  expect(statuses).toEqual([200, 200, 500, 200]);
+
+  const log = (await (await nodeFetch(`${mockServer.api}/__devserver/log`)).json()) as {
+    entries: { method: string; path: string; status: number; body?: { date: string } }[];
+  };
+  const puts = log.entries.filter(
+    (entry) => entry.method === 'PUT' && entry.path === '/availability/exceptions',
+  );
+  // The failed request never reached the route, so only the answered ones carry their body.
+  expect(puts.map((entry) => [entry.status, entry.body?.date])).toEqual([
+    [201, '2031-03-01'],
+    [201, '2031-03-02'],
+    [500, undefined],
+    [201, '2031-03-04'],
+  ]);
+});
