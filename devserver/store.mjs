@@ -1,6 +1,8 @@
 import { seedCashRecords } from './seed-cash.mjs';
 import { seedCustomerRecords } from './seed-customers.mjs';
 import { SEED_ORGS } from './seed-facts.mjs';
+import { seedAvailabilityRecords } from './seed-availability.mjs';
+import { seedScheduleRecords } from './seed-schedules.mjs';
 
 // The shop's records live in memory only: a reset puts them back to this seed. Collections are flat
 // lists whose rows carry `organization_id`, as the server keys every record by barbershop.
@@ -31,6 +33,8 @@ function seedRecords() {
     ],
     /** @type {{ user_id: string, token: string, user_agent: string | null }[]} devices registered for push */
     pushTokens: [],
+    ...seedScheduleRecords(),
+    ...seedAvailabilityRecords(),
     ...seedCustomerRecords(),
     ...seedCashRecords(),
   };

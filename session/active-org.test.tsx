@@ -18,6 +18,7 @@ jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-clie
 jest.mock('@/session/push', () => ({ unregisterPushToken: jest.fn() }));
 
 const FALLBACK = 'Erro ao carregar a barbearia.';
+const NETWORK = 'Sem conexão com o servidor. Verifique sua internet e tente novamente.';
 const ALFA: OrganizationSummary = { id: 'org-a', name: 'Barbearia Alfa', slug: 'alfa', logo: null };
 const BETA = { id: 'org-b', name: 'Barbearia Beta', slug: 'beta', logo: 'https://cdn.test/beta.png' };
 const ORGS = { [ALFA.id]: ALFA, [BETA.id]: BETA };
@@ -160,19 +161,38 @@ describe('useActiveOrg', () => {
     expect(authClient.organization.setActive).toHaveBeenCalledTimes(2);
   });
 
-  test('the list failing comes first, even with the organization loaded', async () => {
+  test.each([
+    [
+      'a 429',
+      async () => fail('Too many requests', 429),
+      'Muitas tentativas. Aguarde um instante e tente de novo.',
+    ],
+    ['an English message', async () => fail('Forbidden', 403), FALLBACK],
+    ['a transport failure', async () => Promise.reject(new TypeError('Network request failed')), NETWORK],
+  ])(
+    'the list failing with %s comes first, in Portuguese, even with the organization loaded',
+    async (_case, reply, message) => {
+      fakeAuth.signIn(ALFA.id);
+      serve([ALFA, BETA]);
+      authClient.organization.list.mockImplementation(reply as never);
+      const { result } = renderHook(() => useActiveOrg(), { wrapper });
+
+      await waitFor(() => expect(result.current.status).toBe('error'));
+      await waitFor(() => expect(result.current.org?.id).toBe(ALFA.id));
+      expect(result.current).toMatchObject({ orgsError: message, error: message, orgs: [] });
+    },
+  );
+
+  test('a failed read of the active organization is told in Portuguese', async () => {
     fakeAuth.signIn(ALFA.id);
     serve([ALFA, BETA]);
-    authClient.organization.list.mockResolvedValue(fail('Too many requests', 429));
+    authClient.organization.getActiveMember.mockResolvedValue(
+      fail('Session expired', 401, 'SESSION_EXPIRED'),
+    );
     const { result } = renderHook(() => useActiveOrg(), { wrapper });
 
     await waitFor(() => expect(result.current.status).toBe('error'));
-    await waitFor(() => expect(result.current.org?.id).toBe(ALFA.id));
-    expect(result.current).toMatchObject({
-      orgsError: 'Too many requests',
-      error: 'Too many requests',
-      orgs: [],
-    });
+    expect(result.current.error).toBe('Sua sessão expirou. Entre novamente.');
   });
 
   test.each([
@@ -271,18 +291,15 @@ describe('switchOrg', () => {
   });
 
   test.each([
+    ['an English message', async () => fail('You are not a member of this organization', 403), FALLBACK],
     [
-      'the service message',
-      async () => fail('You are not a member of this organization', 403),
-      'You are not a member of this organization',
+      'a known code',
+      async () => fail('Session expired', 401, 'SESSION_EXPIRED'),
+      'Sua sessão expirou. Entre novamente.',
     ],
     ['no message', async () => fail(undefined, 500), FALLBACK],
     ['no data', async () => ok(null), FALLBACK],
-    [
-      'a transport failure',
-      async () => Promise.reject(new TypeError('Network request failed')),
-      'Network request failed',
-    ],
+    ['a transport failure', async () => Promise.reject(new TypeError('Network request failed')), NETWORK],
   ])('a failed set-active with %s rejects and shows "error" until refetch', async (_case, reply, message) => {
     fakeAuth.signIn(ALFA.id);
     serve([ALFA, BETA]);

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import * as React from 'react';
 
 import { authClient } from '@/session/auth-client';
+import { getAuthErrorMessage, type AuthResult } from '@/session/auth-errors';
 import type { OrganizationMember } from '@/session/members';
 import {
   clearOrgSwitch,
@@ -10,6 +11,7 @@ import {
   switchOrganization,
   useOrgSwitchState,
 } from '@/session/org-switch';
+import { reaching } from '@/session/network-error';
 import { unregisterPushToken } from '@/session/push';
 import { isOrgManagerRole, type MemberRole } from '@/session/roles';
 
@@ -41,11 +43,10 @@ export const orgKeys = {
   active: (orgId: string) => ['active-org', orgId] as const,
 };
 
-type AuthResult<T> = { data: T | null; error: { message?: string } | null };
-
-/** The data of an authentication result; an error, or no data, fails with the service's message. */
+/** The data of an authentication result; an error, or no data, fails with its Portuguese text. */
 function dataOf<T>(result: AuthResult<T>, fallback: string): T {
-  if (result.error || result.data == null) throw new Error(result.error?.message || fallback);
+  if (result.error) throw new Error(getAuthErrorMessage(result.error, fallback));
+  if (result.data == null) throw new Error(fallback);
   return result.data;
 }
 
@@ -78,8 +79,8 @@ async function fetchActiveOrg(orgId: string): Promise<ActiveOrgData> {
   // The organization is asked by id so that the data always matches the key; the membership can only
   // be asked of the session's active organization, so its organization is checked instead.
   const [full, member] = await Promise.all([
-    authClient.organization.getFullOrganization({ query: { organizationId: orgId } }),
-    authClient.organization.getActiveMember(),
+    reaching(() => authClient.organization.getFullOrganization({ query: { organizationId: orgId } })),
+    reaching(() => authClient.organization.getActiveMember()),
   ]);
   const org = toOrganization(dataOf<RawOrganization>(full, ORG_LOAD_FALLBACK));
   const membership = dataOf<{ role: MemberRole; organizationId?: string }>(member, ORG_LOAD_FALLBACK);
@@ -124,7 +125,9 @@ export function useActiveOrg(): ActiveOrgState {
   const orgsQuery = useQuery({
     queryKey: orgKeys.list(),
     queryFn: async () =>
-      dataOf<RawOrganization[]>(await authClient.organization.list(), ORG_LOAD_FALLBACK).map(toSummary),
+      dataOf<RawOrganization[]>(await reaching(() => authClient.organization.list()), ORG_LOAD_FALLBACK).map(
+        toSummary,
+      ),
     enabled: session != null,
   });
 

@@ -107,10 +107,26 @@ describe('reply', () => {
     expect(failure).not.toBeInstanceOf(ApiError);
   });
 
-  test('a transport failure passes through unchanged', async () => {
-    const offline = new TypeError('Network request failed');
-    fetchMock.mockRejectedValue(offline);
-    await expect(apiFetch('/schedules')).rejects.toBe(offline);
+  test.each([['Network request failed'], ['Failed to fetch']])(
+    'a transport failure (%s) is told in Portuguese, the original kept as its cause',
+    async (text) => {
+      const offline = new TypeError(text);
+      fetchMock.mockRejectedValue(offline);
+      const failure = (await apiFetch('/schedules').catch((e: unknown) => e)) as TypeError;
+      expect(failure).toBeInstanceOf(TypeError);
+      expect(failure.message).toBe('Sem conexão com o servidor. Verifique sua internet e tente novamente.');
+      expect(failure.cause).toBe(offline);
+    },
+  );
+
+  test("an abort stays the caller's own failure", async () => {
+    const controller = new AbortController();
+    const abort = new DOMException('The operation was aborted.', 'AbortError');
+    fetchMock.mockImplementation(async () => {
+      controller.abort();
+      throw abort;
+    });
+    await expect(apiFetch('/schedules', { signal: controller.signal })).rejects.toBe(abort);
   });
 });
 

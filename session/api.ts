@@ -1,5 +1,6 @@
 import { authClient } from '@/session/auth-client';
 import { APP_SCHEME, SERVER_URL } from '@/session/config';
+import { reaching } from '@/session/network-error';
 import { requestCredentials, sendsCookieHeader } from '@/session/transport';
 
 /** The failure of a REST call: a reply outside 2xx. */
@@ -84,12 +85,11 @@ export async function apiFetchResponse(path: string, options: ApiRequestOptions 
   } else {
     sentBody = body;
   }
-  const response = await fetch(`${apiBaseUrl()}/${path.replace(/^\//, '')}`, {
-    ...rest,
-    headers,
-    body: sentBody,
-    credentials: requestCredentials,
-  });
+  const url = `${apiBaseUrl()}/${path.replace(/^\//, '')}`;
+  const response = await reaching(
+    () => fetch(url, { ...rest, headers, body: sentBody, credentials: requestCredentials }),
+    rest.signal,
+  );
   if (response.ok) return response;
   throw await toApiError(response);
 }

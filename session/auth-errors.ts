@@ -69,6 +69,9 @@ export const authPassThroughCodes: ReadonlySet<string> = new Set([
 
 type AuthErrorLike = Partial<Pick<AuthError, 'code' | 'message' | 'status'>>;
 
+/** An authentication operation's result, as far as the callers here read it. */
+export type AuthResult<T> = { data: T | null; error: AuthErrorLike | null };
+
 // The keys come from the server: an inherited name such as "constructor" must not match.
 function lookup(table: Readonly<Record<string, string>>, key: string): string | undefined {
   return key !== '' && Object.hasOwn(table, key) ? table[key] : undefined;

@@ -64,11 +64,12 @@ describe('useTeamMembers', () => {
   });
 
   test.each([
-    ['Forbidden', 'Forbidden'],
-    [undefined, 'Erro ao carregar equipe.'],
-  ])('an error result with message %j fails with "%s"', async (serviceMessage, message) => {
+    ['Forbidden', undefined, 'Erro ao carregar equipe.'],
+    [undefined, undefined, 'Erro ao carregar equipe.'],
+    ['Session expired', 'SESSION_EXPIRED', 'Sua sessão expirou. Entre novamente.'],
+  ])('an error result with message %j and code %j fails with "%s"', async (serviceMessage, code, message) => {
     fakeAuth.signIn(ALFA.id);
-    authClient.organization.listMembers.mockResolvedValue(fail(serviceMessage, 403));
+    authClient.organization.listMembers.mockResolvedValue(fail(serviceMessage, 403, code));
     const { result } = renderHook(() => useTeamMembers(true), { wrapper });
 
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -97,6 +98,16 @@ describe('useProfessionals', () => {
       { id: 'u1', name: 'Ana', image: null },
     ]);
     expect(client.getQueryData(['professionals', BETA.id])).toHaveLength(2);
+  });
+
+  test('a transport failure is told in Portuguese', async () => {
+    fakeAuth.signIn(BETA.id);
+    authClient.organization.getFullOrganization.mockRejectedValue(new TypeError('Network request failed'));
+    const { result } = renderHook(() => useProfessionals(true), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe(
+      'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+    );
   });
 
   test('a result without data gives an empty list; an error without message the fallback', async () => {

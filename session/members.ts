@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { authClient, useOrgId } from '@/session/auth-client';
+import { getAuthErrorMessage } from '@/session/auth-errors';
+import { reaching } from '@/session/network-error';
 import type { MemberRole } from '@/session/roles';
 
 export type OrganizationMember = {
@@ -35,8 +37,10 @@ export function useProfessionals(enabled: boolean) {
   return useQuery({
     queryKey: memberKeys.professionals(orgId ?? ''),
     queryFn: async (): Promise<Professional[]> => {
-      const result = await authClient.organization.getFullOrganization({ query: { organizationId: orgId! } });
-      if (result.error) throw new Error(result.error.message || PROFESSIONALS_FALLBACK);
+      const result = await reaching(() =>
+        authClient.organization.getFullOrganization({ query: { organizationId: orgId! } }),
+      );
+      if (result.error) throw new Error(getAuthErrorMessage(result.error, PROFESSIONALS_FALLBACK));
       const members: OrganizationMember[] =
         (result.data as { members?: OrganizationMember[] } | null)?.members ?? [];
       return members.flatMap(({ user }) =>
@@ -59,8 +63,10 @@ export function useTeamMembers(enabled: boolean) {
   return useQuery({
     queryKey: memberKeys.teamMembers(orgId ?? ''),
     queryFn: async (): Promise<TeamMember[]> => {
-      const result = await authClient.organization.listMembers({ query: { organizationId: orgId! } });
-      if (result.error) throw new Error(result.error.message || TEAM_FALLBACK);
+      const result = await reaching(() =>
+        authClient.organization.listMembers({ query: { organizationId: orgId! } }),
+      );
+      if (result.error) throw new Error(getAuthErrorMessage(result.error, TEAM_FALLBACK));
       return memberListOf(result.data).map((member) => ({
         memberId: member.id,
         userId: member.userId,

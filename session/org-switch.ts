@@ -2,6 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
 import { authClient, type AuthSession } from '@/session/auth-client';
+import { getAuthErrorMessage } from '@/session/auth-errors';
+import { reaching } from '@/session/network-error';
 
 export const ORG_LOAD_FALLBACK = 'Erro ao carregar a barbearia.';
 
@@ -67,9 +69,11 @@ const SESSION_READS = 3;
 async function awaitSessionActiveOrg(id: string): Promise<void> {
   for (let read = 0; read < SESSION_READS; read += 1) {
     if (activeIdOf(sessionAtom().get()) === id) return;
-    await sessionAtom()
-      .get()
-      .refetch({ query: { disableCookieCache: true } });
+    await reaching(() =>
+      sessionAtom()
+        .get()
+        .refetch({ query: { disableCookieCache: true } }),
+    );
   }
   if (activeIdOf(sessionAtom().get()) !== id) throw new Error(ORG_LOAD_FALLBACK);
 }
@@ -89,8 +93,9 @@ export async function switchOrganization(queryClient: QueryClient, id: string): 
   const oldId = session?.session.activeOrganizationId ?? null;
   setState({ sessionId, ran: true, error: null });
   try {
-    const result = await authClient.organization.setActive({ organizationId: id });
-    if (result.error || !result.data) throw new Error(result.error?.message || ORG_LOAD_FALLBACK);
+    const result = await reaching(() => authClient.organization.setActive({ organizationId: id }));
+    if (result.error) throw new Error(getAuthErrorMessage(result.error, ORG_LOAD_FALLBACK));
+    if (!result.data) throw new Error(ORG_LOAD_FALLBACK);
     await awaitSessionActiveOrg(id);
     if (oldId !== null && oldId !== id) {
       queryClient.removeQueries({ predicate: (query) => query.queryKey[1] === oldId });

@@ -1,11 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router, Stack, usePathname } from 'expo-router';
 import * as React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CashPromptDrawer } from '@/cash-register/cash-prompt-drawer';
-import { signOut, useActiveOrg, useIsOrgManager } from '@/session/active-org';
+import { useActiveOrg, useIsOrgManager } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
 import { takePendingInvite } from '@/session/pending-invite';
 import { usePushNotifications } from '@/session/push-notifications';
@@ -17,6 +16,7 @@ import { adjustInsets, frameFlags, type OrgStatus } from './frame-rules';
 import { useLayoutRoutes } from './layout-routes';
 import { isRouteAllowed, type LayoutRoute } from './route-table';
 import { EmailVerificationBanner, SuspendedBanner } from './top-banners';
+import { useSignOutAction } from './use-sign-out-action';
 
 const LANDINGS: Partial<Record<OrgStatus, string>> = {
   ready: '(tabs)',
@@ -46,19 +46,8 @@ export function routesForStatus(
 }
 
 function OrgErrorView({ error, onRetry }: { error: string | null; onRetry: () => void }) {
-  const queryClient = useQueryClient();
-  const signingOut = React.useRef(false);
-  const leave = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await signOut(queryClient);
-    } catch {
-      // Still signed in: the retry and this button stay usable.
-    } finally {
-      signingOut.current = false;
-    }
-  };
+  // A failed sign-out is told in the snackbar; the retry and this button stay usable.
+  const leave = useSignOutAction();
   return (
     <View className="flex-1 items-center justify-center gap-3 bg-background px-6">
       <Text className="text-center font-medium text-base text-foreground">

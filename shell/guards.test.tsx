@@ -9,6 +9,7 @@ import { nativeBuildVersion } from '@/platform/app-info';
 import { signOut } from '@/session/active-org';
 import { takePendingInvite } from '@/session/pending-invite';
 import { usePushNotifications } from '@/session/push-notifications';
+import { presentToast } from '@/ui/toast-presenter';
 
 import { AppLayout } from './app-layout';
 import { AppStack } from './app-stack';
@@ -107,6 +108,7 @@ jest.mock('@/session/active-org', () => ({
   signOut: jest.fn(async () => undefined),
 }));
 jest.mock('@/session/push-notifications', () => ({ usePushNotifications: jest.fn() }));
+jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
 jest.mock('@/session/pending-invite', () => ({ takePendingInvite: jest.fn(async () => null) }));
 jest.mock('@/cash-register/cash-prompt-drawer', () => ({
   CashPromptDrawer: () =>
@@ -351,6 +353,19 @@ describe('organization statuses', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     await waitFor(() => expect(signOut).toHaveBeenCalledWith(queryClient));
     expect(screen.queryByRole('button', { name: 'Início' })).toBeNull();
+  });
+
+  test('a failed sign-out from the error view is told, and the view stays usable', async () => {
+    jest.mocked(signOut).mockRejectedValueOnce(new TypeError('Network request failed'));
+    await start({ status: 'error', error: null });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    });
+    expect(jest.mocked(presentToast).mock.calls.map(([message]) => message)).toEqual([
+      'Não foi possível concluir. Tente novamente.',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(2));
   });
 
   test('the push hook follows the status and the active organization', async () => {

@@ -120,12 +120,12 @@ describe('the list', () => {
     expect(screen.getByText(LIMIT_TEXT)).toBeTruthy();
   });
 
-  test('a failed list is told, without the empty state', async () => {
+  test('a failed list is told in Portuguese, without the empty state', async () => {
     fakeAuth.signIn();
-    authClient.organization.list.mockResolvedValue(fakeAuth.fail('Falha na rede'));
+    authClient.organization.list.mockResolvedValue(fakeAuth.fail('Too many requests', 429));
     await renderSelectOrg();
     expect(screen.getByText('Erro ao listar barbearias')).toBeTruthy();
-    expect(screen.getByText('Falha na rede')).toBeTruthy();
+    expect(screen.getByText('Muitas tentativas. Aguarde um instante e tente de novo.')).toBeTruthy();
     expect(screen.queryByText('Nenhuma barbearia encontrada')).toBeNull();
   });
 
@@ -202,11 +202,25 @@ describe('choosing', () => {
   });
 
   test.each([
-    ['its message', 'Você não é membro desta barbearia.', 'Você não é membro desta barbearia.'],
-    ['the service fallback', '', 'Erro ao carregar a barbearia.'],
-  ])('a failed switch shows %s and stays', async (_case, message, text) => {
+    [
+      'a known code',
+      () => fakeAuth.fail('Session expired', 401, 'SESSION_EXPIRED'),
+      'Sua sessão expirou. Entre novamente.',
+    ],
+    [
+      'an English message',
+      () => fakeAuth.fail('You are not a member of this organization', 403),
+      'Erro ao carregar a barbearia.',
+    ],
+    ['the service fallback', () => fakeAuth.fail(''), 'Erro ao carregar a barbearia.'],
+    [
+      'a transport failure',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+    ],
+  ])('a failed switch with %s shows its Portuguese text and stays', async (_case, reply, text) => {
     withOrgs([NAVALHA, CORTE]);
-    authClient.organization.setActive.mockResolvedValueOnce(fakeAuth.fail(message));
+    authClient.organization.setActive.mockImplementationOnce(reply as never);
     await renderSelectOrg();
     await act(async () => {
       fireEvent.press(card('Corte Fino'));

@@ -25,7 +25,7 @@ import {
   NoOrganizationsEmpty,
   ORGANIZATION_LIMIT_MESSAGE,
 } from './no-organizations-empty';
-import { useSignOutAction } from './use-sign-out-action';
+import { useSignOutAction } from '@/shell/use-sign-out-action';
 
 const CHOOSE_FALLBACK = 'Não foi possível selecionar a barbearia.';
 const LIST_ERROR_FALLBACK = 'Falha ao carregar barbearias.';

@@ -10,7 +10,7 @@ type FakeSession = {
   session: { id: string; activeOrganizationId: string | null };
 };
 
-type AuthResult = { data: unknown; error: { message?: string; status: number } | null };
+type AuthResult = { data: unknown; error: { message?: string; status: number; code?: string } | null };
 
 type SessionValue = {
   data: FakeSession | null;
@@ -97,7 +97,10 @@ export function useOrgId(): string | null {
 
 export const fakeAuth = {
   ok,
-  fail: (message?: string, status = 400): AuthResult => ({ data: null, error: { message, status } }),
+  fail: (message?: string, status = 400, code?: string): AuthResult => ({
+    data: null,
+    error: { message, status, ...(code === undefined ? {} : { code }) },
+  }),
   refetch,
   /** Signs in at the server and in the subscription at once. */
   signIn(activeOrganizationId: string | null = null, sessionId = 'session-1'): void {

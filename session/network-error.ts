@@ -1,0 +1,33 @@
+/** The one text for a request that never reached the server. */
+export const NETWORK_ERROR_MESSAGE = 'Sem conexão com o servidor. Verifique sua internet e tente novamente.';
+
+/**
+ * The failure of a request that never reached the server, in place of the transport's English
+ * ("Network request failed", "Failed to fetch"). A TypeError, as the fetch it replaces rejects with.
+ */
+export function networkError(cause?: unknown): TypeError {
+  const error = new TypeError(NETWORK_ERROR_MESSAGE);
+  if (cause !== undefined) Object.defineProperty(error, 'cause', { value: cause });
+  return error;
+}
+
+export function isNetworkError(error: unknown): boolean {
+  return error instanceof Error && error.message === NETWORK_ERROR_MESSAGE;
+}
+
+function isAbort(error: unknown, signal: AbortSignal | null | undefined): boolean {
+  return signal?.aborted === true || (error instanceof Error && error.name === 'AbortError');
+}
+
+/**
+ * Runs a request; a rejection (the server was never reached) becomes `networkError`. An abort is the
+ * caller's own doing and stays as it came.
+ */
+export async function reaching<T>(request: () => Promise<T>, signal?: AbortSignal | null): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (isAbort(error, signal) || isNetworkError(error)) throw error;
+    throw networkError(error);
+  }
+}
