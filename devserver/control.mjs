@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { HttpError, isLoopback, matchPath, readJson, sendError, sendJson } from './http.mjs';
 import { setCashClock } from './routes/cash-register.mjs';
 import { setCustomerSwitches } from './routes/customers.mjs';
+import { setScheduleSwitches } from './routes/schedules.mjs';
 
 /** Paths under it belong to the tests, never to the app. */
 export const CONTROL_PREFIX = '/__devserver';
@@ -152,6 +153,7 @@ export function resetState({ log, faults, store, service, site }) {
  *   GET    /__devserver/outbox   the mails the authentication service would have sent, oldest first
  *   GET    /__devserver/mobile-version   the web site's version manifest
  *   PUT    /__devserver/mobile-version   replaces it (any JSON object)
+ *   PUT    /__devserver/schedules   agenda switches { bulk?: { month, count, user? }, nonJsonPatchFailures? }
  *   PUT    /__devserver/cash-clock   { now: timestamp | null } moves the cash prompt's clock, see `setCashClock`
  *   PUT    /__devserver/customers   customer book switches { bulk?, failPage? }, see `setCustomerSwitches`
  *   POST   /__devserver/reset    see `resetState`
@@ -186,6 +188,8 @@ export async function handleControl(state, req, res, path) {
       case 'PUT /mobile-version':
         state.site.setMobileVersion(await readJson(req));
         return sendJson(res, 200, state.site.mobileVersion);
+      case 'PUT /schedules':
+        return sendJson(res, 200, setScheduleSwitches(state.store, await readJson(req)));
       case 'PUT /cash-clock':
         return sendJson(res, 200, setCashClock(state.store, await readJson(req)));
       case 'PUT /customers':

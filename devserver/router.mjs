@@ -13,7 +13,7 @@ import { HttpError, matchPath, readJson, sendError, sendJson } from './http.mjs'
  * @property {import('./store.mjs').Store} store
  * @property {import('better-auth').Auth<any>} auth
  *
- * @typedef {{ status?: number, body?: unknown, headers?: Record<string, string> }} RouteReply
+ * @typedef {{ status?: number, body?: unknown, raw?: string, headers?: Record<string, string> }} RouteReply
  *
  * @typedef {object} Route
  * @property {'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} method
@@ -75,6 +75,12 @@ export async function dispatch(routes, { auth, store }, req, res, url) {
       auth,
     });
     const status = reply?.status ?? (reply?.body === undefined ? 204 : 200);
+    // A text reply stands for a proxy's page in front of the server: not JSON.
+    if (typeof reply?.raw === 'string') {
+      res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', ...reply?.headers });
+      res.end(reply.raw);
+      return;
+    }
     sendJson(res, status, status === 204 ? undefined : reply?.body, reply?.headers);
   } catch (error) {
     if (error instanceof HttpError) return sendError(res, error);

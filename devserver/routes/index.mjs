@@ -6,6 +6,8 @@ import { commissionRoutes } from './commissions.mjs';
 import { organizationRoutes } from './organization.mjs';
 import { pushRoutes } from './push.mjs';
 import { scheduleCreateRoutes } from './schedules-create.mjs';
+import { scheduleRoutes } from './schedules.mjs';
+import { availabilityRoutes } from './availability.mjs';
 import { serviceRoutes } from './services.mjs';
 import { teamInvitationRoutes } from './team-invitations.mjs';
 
@@ -20,6 +22,8 @@ export const routes = [
   ...commissionRoutes,
   ...serviceRoutes,
   ...scheduleCreateRoutes,
+  ...scheduleRoutes,
+  ...availabilityRoutes,
   ...customerRoutes,
   ...monthlyPlanRoutes,
 ];
