@@ -1,0 +1,265 @@
+import * as React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { formatBRL, paymentMethodLabel, type PaymentMethod } from '@/format/money';
+import { useActiveOrg } from '@/session/active-org';
+import { Button } from '@/ui/button';
+import { cn } from '@/ui/cn';
+import { ConfirmSheet } from '@/ui/confirm-sheet';
+import { Sheet } from '@/ui/sheet';
+
+import type { PlanPayment } from './customer-records';
+import {
+  findUsablePayment,
+  formatPlanDue,
+  formatPlanServices,
+  formatPlanUsage,
+  shortDate,
+} from './plan-rules';
+import {
+  useCustomerPlanPayments,
+  useDeletePlanPayment,
+  useMonthlyPlans,
+  useRegisterPlanPayment,
+} from './plans-data';
+
+const PLAN_METHODS: PaymentMethod[] = ['CASH', 'PIX', 'DEBIT_CARD', 'CREDIT_CARD'];
+
+const errorText = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+function Option({
+  selected,
+  onPress,
+  children,
+  className,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+  className?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      className={cn(
+        'rounded-lg bg-card p-3',
+        selected ? 'border-2 border-primary' : 'border border-border',
+        className,
+      )}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export type RegisterPlanPaymentSheetProps = {
+  visible: boolean;
+  customerId: string;
+  customerName: string;
+  lastPlanId?: string;
+  notify: (message: string) => void;
+  onClose: () => void;
+};
+
+export function RegisterPlanPaymentSheet({
+  visible,
+  customerId,
+  customerName,
+  lastPlanId,
+  notify,
+  onClose,
+}: RegisterPlanPaymentSheetProps) {
+  const plans = useMonthlyPlans();
+  const register = useRegisterPlanPayment();
+  const [chosen, setChosen] = React.useState<string | null>(null);
+  const [method, setMethod] = React.useState<PaymentMethod>('CASH');
+  const [error, setError] = React.useState<string | null>(null);
+  const running = React.useRef(false);
+  const visibleRef = React.useRef(visible);
+  React.useEffect(() => {
+    visibleRef.current = visible;
+  }, [visible]);
+  const [busy, setBusy] = React.useState(false);
+
+  const active = (plans.data ?? []).filter((plan) => plan.active === true);
+  const selected =
+    active.find((plan) => plan.id === chosen) ??
+    active.find((plan) => plan.id === lastPlanId) ??
+    active[0] ??
+    null;
+
+  const close = () => {
+    setChosen(null);
+    setMethod('CASH');
+    setError(null);
+    onClose();
+  };
+
+  const submit = async () => {
+    if (running.current || !selected) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const month = await register.mutateAsync({
+        customer_id: customerId,
+        monthly_plan_id: selected.id,
+        payment_method: method,
+      });
+      // The toast goes through `notify`, which shows it beneath once this sheet has closed.
+      notify(`Mês registrado até ${shortDate(month?.ends_on ?? '')}`);
+      close();
+    } catch (failure) {
+      const text = errorText(failure, 'Não foi possível registrar o pagamento.');
+      // Dismissed meanwhile: there is no sheet to show the error, so the screen beneath tells it.
+      if (visibleRef.current) setError(text);
+      else notify(text);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Sheet visible={visible} title="Registrar mês pago" onClose={close}>
+      <View className="gap-3">
+        <Text className="text-[14px] text-foreground">
+          {`${customerName} pagou um mês de plano. Se o mês atual ainda não acabou, o novo começa quando ele terminar.`}
+        </Text>
+        <Text className="text-[11px] uppercase text-muted-foreground">Plano</Text>
+        {plans.isPending ? (
+          <Text className="text-[13px] text-muted-foreground">Carregando planos…</Text>
+        ) : plans.isError ? (
+          <Text className="text-[13px] text-destructive">Não foi possível carregar os planos.</Text>
+        ) : active.length === 0 ? (
+          <Text className="text-[13px] text-muted-foreground">Nenhum plano ativo.</Text>
+        ) : null}
+        {active.map((plan) => (
+          <Option key={plan.id} selected={selected?.id === plan.id} onPress={() => setChosen(plan.id)}>
+            <Text className="font-medium text-[14px] text-foreground">{plan.name}</Text>
+            <Text className="text-[12px] text-muted-foreground">
+              {`${formatBRL(plan.price)} · ${formatPlanServices(plan.services)}`}
+            </Text>
+          </Option>
+        ))}
+        <Text className="text-[11px] uppercase text-muted-foreground">Como pagou?</Text>
+        <View className="flex-row flex-wrap gap-2">
+          {PLAN_METHODS.map((code) => (
+            <Option
+              key={code}
+              selected={method === code}
+              onPress={() => setMethod(code)}
+              className="grow basis-[45%] items-center"
+            >
+              <Text className="text-[14px] text-foreground">{paymentMethodLabel(code)}</Text>
+            </Option>
+          ))}
+        </View>
+        {error ? <Text className="text-[13px] text-destructive">{error}</Text> : null}
+        <Button loading={busy} disabled={!selected} onPress={submit}>
+          Registrar
+        </Button>
+        <Button variant="ghost" onPress={close}>
+          Voltar
+        </Button>
+      </View>
+    </Sheet>
+  );
+}
+
+export type CustomerPlanCardProps = {
+  customerId: string;
+  customerName: string;
+  notify: (message: string) => void;
+};
+
+function monthLine(month: PlanPayment): string {
+  return `${shortDate(month.starts_on)} a ${shortDate(month.ends_on)} · ${formatBRL(month.amount)} no ${paymentMethodLabel(month.payment_method)}`;
+}
+
+export function CustomerPlanCard({ customerId, customerName, notify }: CustomerPlanCardProps) {
+  const months = useCustomerPlanPayments(customerId);
+  const plans = useMonthlyPlans();
+  const { role } = useActiveOrg();
+  const isOwner = role === 'owner';
+  const [registering, setRegistering] = React.useState(false);
+  const [marked, setMarked] = React.useState<PlanPayment | null>(null);
+  const remove = useDeletePlanPayment();
+
+  if (!months.data) return null;
+  const list = months.data;
+  const hasActivePlan = (plans.data ?? []).some((plan) => plan.active === true);
+  if (list.length === 0 && !hasActivePlan) return null;
+  const current = findUsablePayment(list);
+  const showList = list.length >= 2 || (list.length === 1 && isOwner);
+
+  const confirmDelete = () => {
+    if (!marked) return;
+    remove.mutate(marked.id, {
+      onSuccess: () => {
+        setMarked(null);
+        notify('Mês apagado');
+      },
+      onError: (error) => notify(errorText(error, 'Erro ao apagar mês.')),
+    });
+  };
+
+  return (
+    <View className="gap-2">
+      <Text accessibilityRole="header" className="font-semibold text-[16px] text-foreground">
+        Plano mensal
+      </Text>
+      {current ? (
+        <View className="gap-0.5 rounded-lg border border-border bg-card p-3">
+          <Text className="font-semibold text-[14px] text-foreground">{current.plan_name}</Text>
+          <Text className="text-[12px] text-muted-foreground">
+            {`${shortDate(current.starts_on)} a ${shortDate(current.ends_on)} · sobrando:`}
+          </Text>
+          <Text className="text-[13px] text-foreground">{formatPlanUsage(current.services)}</Text>
+          <Text className="font-medium text-[13px] text-foreground">{formatPlanDue(current.ends_on)}</Text>
+        </View>
+      ) : (
+        <Text className="text-[13px] text-muted-foreground">{`${customerName} ainda não é mensalista.`}</Text>
+      )}
+      {isOwner && hasActivePlan ? (
+        <Button variant="secondary" onPress={() => setRegistering(true)}>
+          Registrar mês pago
+        </Button>
+      ) : null}
+      {showList
+        ? list.map((month) => (
+            <View key={month.id} className="min-h-9 flex-row items-center gap-2">
+              <Text className="flex-1 text-[13px] text-foreground">{monthLine(month)}</Text>
+              {isOwner && (month.services ?? []).every((line) => line.used === 0) ? (
+                <Button variant="ghost" size="sm" onPress={() => setMarked(month)}>
+                  Apagar
+                </Button>
+              ) : null}
+            </View>
+          ))
+        : null}
+      <RegisterPlanPaymentSheet
+        visible={registering}
+        customerId={customerId}
+        customerName={customerName}
+        lastPlanId={list[0]?.monthly_plan_id}
+        notify={notify}
+        onClose={() => setRegistering(false)}
+      />
+      <ConfirmSheet
+        open={marked !== null}
+        onOpenChange={(open) => !open && setMarked(null)}
+        title="Apagar mês pago?"
+        description="Use só para lançamento errado. O valor sai dos relatórios."
+        confirmLabel="Apagar"
+        pendingLabel="Apagando..."
+        destructive
+        isPending={remove.isPending}
+        onConfirm={confirmDelete}
+      />
+    </View>
+  );
+}
