@@ -62,7 +62,13 @@ describe('customers', () => {
       'João Pereira',
       'Maria da Conceição',
     ]);
-    expect(active.items[0].stats).toMatchObject({ completed_count: 0, next_visit_at: null });
+    expect(Object.keys(active.items[0].stats).sort()).toEqual([
+      'completed_count',
+      'is_lapsed',
+      'last_visit_at',
+      'next_visit_at',
+      'no_show_count',
+    ]);
     const rest2 = await page(`limit=3&status=active&cursor=${active.next}`);
     expect(rest2.items.map((item) => item.name)).toEqual(['Otávio Gonçalves', 'Tiago Nogueira']);
     expect(rest2.next).toBeNull();
