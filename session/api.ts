@@ -1,6 +1,6 @@
 import { authClient } from '@/session/auth-client';
 import { APP_SCHEME, SERVER_URL } from '@/session/config';
-import { reaching } from '@/session/network-error';
+import { isNetworkError, reaching } from '@/session/network-error';
 import { requestCredentials, sendsCookieHeader } from '@/session/transport';
 
 /** The failure of a REST call: a reply outside 2xx. */
@@ -101,4 +101,13 @@ export async function apiFetch<T = unknown>(path: string, options?: ApiRequestOp
   const text = await response.text();
   if (text === '') return null as T;
   return JSON.parse(text) as T;
+}
+
+/**
+ * The text of a failed REST call where the server's own message is shown as it came: that message, our
+ * text for a request that never reached the server, else the fallback (a reply that is no JSON, a bug).
+ */
+export function apiFailureMessage(error: unknown, fallback: string): string {
+  if (error instanceof ApiError) return error.message.trim() || fallback;
+  return isNetworkError(error) ? (error as Error).message : fallback;
 }

@@ -4,13 +4,16 @@ import { apiFetch } from '@/session/api';
 import { isInviteId } from '@/session/invite-id';
 import { pathSegment } from '@/session/path';
 
-/** The public face of an invitation; any `status` but "pending" means it can no longer be used. */
+/**
+ * The public face of an invitation; any `status` but "pending" means it can no longer be used. The other
+ * fields are read only when they are texts.
+ */
 export type PublicInvitation = {
-  status?: string;
-  expiresAt?: string | null;
-  inviterName?: string | null;
-  organizationName?: string | null;
-  role?: string | null;
+  status?: unknown;
+  expiresAt?: unknown;
+  inviterName?: unknown;
+  organizationName?: unknown;
+  role?: unknown;
 };
 
 export type AcceptInviteReply = { organizationId?: string | null } | null;

@@ -16,6 +16,12 @@ export function InviteLinkSheet({ visible, onClose }: InviteLinkSheetProps) {
   // Kept while the sheet is closed any other way, for the next opening.
   const [text, setText] = React.useState('');
   const [error, setError] = React.useState('');
+  // Set on the press that opens an invitation: a second press before the sheet has gone does nothing.
+  const continued = React.useRef(false);
+
+  React.useEffect(() => {
+    if (visible) continued.current = false;
+  }, [visible]);
 
   const changeText = (next: string) => {
     setText(next);
@@ -23,11 +29,13 @@ export function InviteLinkSheet({ visible, onClose }: InviteLinkSheetProps) {
   };
 
   const handleContinue = () => {
+    if (continued.current) return;
     const id = findInviteId(text);
     if (id === null) {
       setError(INVALID_LINK_MESSAGE);
       return;
     }
+    continued.current = true;
     setText('');
     setError('');
     onClose();

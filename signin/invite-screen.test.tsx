@@ -20,6 +20,8 @@ jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+const NETWORK = 'Sem conexão com o servidor. Verifique sua internet e tente novamente.';
+const ACTIVATE_FALLBACK = 'Convite aceito, mas não foi possível ativar a barbearia.';
 const ORG_ID = 'org-navalha';
 const PUBLIC_URL = `https://api.daraza.test/team-invitations/${ID}/public`;
 const ACCEPT_URL = `https://api.daraza.test/team-invitations/${ID}/accept`;
@@ -112,11 +114,25 @@ describe('reading the invitation', () => {
     ],
     ['the status when the server sent no message', { status: 500 }, 'Erro 500'],
   ])('a failed read shows %s', async (_case, reply, text) => {
-    publicReplies = [reply];
+    publicReplies = [reply as Reply];
     renderInvite();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Convite indisponível')).toBeTruthy();
     expect(calls(PUBLIC_URL)).toBe(1);
+  });
+
+  test.each([
+    ['never reaches the server', () => Promise.reject(new TypeError('Network request failed')), NETWORK],
+    [
+      'answers no JSON',
+      async () => new Response('<html>', { status: 200 }),
+      'Convite não encontrado ou expirado.',
+    ],
+  ])('a read that %s is told in Portuguese', async (_case, reply, text) => {
+    fetchMock.mockImplementationOnce(reply as never);
+    renderInvite();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Convite indisponível')).toBeTruthy();
   });
 
   test.each([
@@ -273,11 +289,70 @@ describe('accepting', () => {
     expect(authClient.organization.setActive).toHaveBeenCalledTimes(2);
   });
 
-  test('an activation that fails with a message shows that message', async () => {
-    jest.mocked(authClient.organization.setActive).mockResolvedValueOnce(fakeAuth.fail('Você não é membro.'));
+  test.each([
+    ['an English message', () => fakeAuth.fail('You are not a member', 403), ACTIVATE_FALLBACK],
+    [
+      'a known code',
+      () => fakeAuth.fail('Session expired', 401, 'SESSION_EXPIRED'),
+      'Sua sessão expirou. Entre novamente.',
+    ],
+    [
+      'a 429',
+      () => fakeAuth.fail('Too many requests', 429),
+      'Muitas tentativas. Aguarde um instante e tente de novo.',
+    ],
+    ['a transport failure', () => Promise.reject(new TypeError('Network request failed')), NETWORK],
+  ])('an activation that fails with %s is told in Portuguese', async (_case, reply, text) => {
+    jest.mocked(authClient.organization.setActive).mockImplementationOnce(reply as never);
     renderInvite();
     await pressJoin();
-    await waitFor(() => expect(toasts()).toEqual(['Você não é membro.']));
+    await waitFor(() => expect(toasts()).toEqual([text]));
+  });
+
+  test('an accept that never reaches the server is told in Portuguese', async () => {
+    renderInvite();
+    expect(await screen.findByText(/Você está logado como/)).toBeTruthy();
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await act(async () => {
+      fireEvent.press(joinButton());
+    });
+    await waitFor(() => expect(toasts()).toEqual([NETWORK]));
+    expect(joinButton()).toBeEnabled();
+  });
+
+  test.each([
+    ['member', 'barbeiro'],
+    ['admin', 'administrador'],
+    ['owner', 'dono'],
+    [undefined, 'barbeiro'],
+  ])('an invitation as %j says the user joins as %s', async (role, label) => {
+    publicReplies = [{ status: 200, body: { ...PENDING, role } }];
+    renderInvite();
+    expect(
+      await screen.findByText(
+        `Você está logado como ana@example.com. Ao aceitar, você entra na equipe como ${label}.`,
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('sparse records', () => {
+  test('names, role and date that are not texts, and a user without e-mail, show no "undefined"', async () => {
+    fakeAuth.signIn();
+    fakeAuth.patchUser({ email: undefined as never });
+    publicReplies = [
+      {
+        status: 200,
+        body: { status: 'pending', inviterName: 42, organizationName: { name: 'x' }, role: 7, expiresAt: 5 },
+      },
+    ];
+    renderInvite();
+    expect(await screen.findByText('Você foi convidado')).toBeTruthy();
+    expect(screen.getByText('Barbearia · Barbeiro')).toBeTruthy();
+    expect(
+      screen.getByText('Você está logado como sua conta. Ao aceitar, você entra na equipe como barbeiro.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/undefined|\[object/)).toBeNull();
   });
 });
 

@@ -5,8 +5,11 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { orgKeys } from '@/session/active-org';
 import { formatOrganizationRole } from '@/session/roles';
+import { apiFailureMessage } from '@/session/api';
 import { authClient } from '@/session/auth-client';
+import { getAuthErrorMessage } from '@/session/auth-errors';
 import { isInviteId } from '@/session/invite-id';
+import { NETWORK_ERROR_MESSAGE } from '@/session/network-error';
 import { savePendingInvite, takePendingInvite } from '@/session/pending-invite';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
@@ -33,8 +36,17 @@ type Phase = 'idle' | 'accepting' | 'accepted';
 
 class ActivationError extends Error {}
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
+// Our own failures speak Portuguese already; a REST reply's message is shown as it came.
+function acceptFailureText(error: unknown): string {
+  if (error instanceof ActivationError) return error.message;
+  return apiFailureMessage(error, ACCEPT_FALLBACK);
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+// The id check throws our own text; a reply's message is shown as it came.
+function readFailureText(error: Error): string {
+  return error.message === NOT_FOUND_TEXT ? NOT_FOUND_TEXT : apiFailureMessage(error, NOT_FOUND_TEXT);
 }
 
 function pad2(value: number): string {
@@ -50,15 +62,19 @@ function expiryDate(expiresAt: string | null | undefined): string | null {
 }
 
 function inviteTitle(invitation: PublicInvitation): string {
-  const inviter = invitation.inviterName?.trim();
+  const inviter = textOf(invitation.inviterName);
   return inviter ? `Você foi convidado por ${inviter}` : 'Você foi convidado';
 }
 
 function inviteDescription(invitation: PublicInvitation): string {
-  const parts = [invitation.organizationName || 'Barbearia', formatOrganizationRole(invitation.role ?? null)];
-  const expiry = expiryDate(invitation.expiresAt);
+  const parts = [textOf(invitation.organizationName) || 'Barbearia', roleLabel(invitation)];
+  const expiry = expiryDate(typeof invitation.expiresAt === 'string' ? invitation.expiresAt : null);
   if (expiry) parts.push(`Expira em ${expiry}`);
   return parts.join(' · ');
+}
+
+function roleLabel(invitation: PublicInvitation): string {
+  return formatOrganizationRole(typeof invitation.role === 'string' ? invitation.role : null);
 }
 
 function Unavailable({ text }: { text: string }) {
@@ -110,17 +126,17 @@ export function Invite() {
   }, [id, isPendingInvite, sessionPending, signedIn]);
 
   const activate = async (organizationId: string) => {
-    let failure = '';
+    let failure: string;
     try {
       const { error } = await authClient.organization.setActive({ organizationId });
       if (!error) return;
-      failure = error.message ?? '';
-    } catch (error) {
-      failure = messageOf(error);
+      failure = getAuthErrorMessage(error, ACTIVATE_FALLBACK);
+    } catch {
+      failure = NETWORK_ERROR_MESSAGE;
     }
     // The user is a member now whatever happened here: their list of barbershops must show it.
     void queryClient.invalidateQueries({ queryKey: orgKeys.list() });
-    throw new ActivationError(failure || ACTIVATE_FALLBACK);
+    throw new ActivationError(failure);
   };
 
   const onAccept = async () => {
@@ -140,7 +156,7 @@ export function Invite() {
       if (done.organizationId) await activate(done.organizationId);
       await queryClient.invalidateQueries();
     } catch (error) {
-      snackbar.show(messageOf(error) || ACCEPT_FALLBACK);
+      snackbar.show(acceptFailureText(error));
       busyRef.current = false;
       setPhase('idle');
       return;
@@ -161,11 +177,11 @@ export function Invite() {
   } else if (held === null && query.isPending) {
     body = <Text className="text-center font-sans text-sm text-muted-foreground">Carregando convite...</Text>;
   } else if (held === null && query.isError) {
-    body = <Unavailable text={query.error.message || NOT_FOUND_TEXT} />;
+    body = <Unavailable text={readFailureText(query.error)} />;
   } else if (!invitation || !isPendingInvite) {
     body = <Unavailable text={NOT_PENDING_TEXT} />;
   } else {
-    const email = session?.user.email;
+    const email = textOf(session?.user.email);
     body = (
       <Card className="border border-border bg-card px-6">
         <CardHeader>
@@ -175,7 +191,8 @@ export function Invite() {
         {signedIn ? (
           <CardContent className="gap-4">
             <Text className="font-sans text-sm text-foreground">
-              Você está logado como {email || 'sua conta'}. Ao aceitar, você entra na equipe como barbeiro.
+              Você está logado como {email || 'sua conta'}. Ao aceitar, você entra na equipe como{' '}
+              {roleLabel(invitation).toLowerCase()}.
             </Text>
             <Button
               title={phase === 'idle' ? 'Entrar para a equipe' : 'Entrando...'}

@@ -104,6 +104,23 @@ describe('the creation offer', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    [
+      'never reaches the server',
+      'offline',
+      'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+    ],
+    ['answers no JSON', 'html', 'Não foi possível verificar o limite de barbearias.'],
+  ])('a check that %s is told in Portuguese', async (_case, kind, text) => {
+    fetchMock.mockImplementationOnce(async () => {
+      if (kind === 'offline') throw new TypeError('Network request failed');
+      return new Response('<html>', { status: 200 });
+    });
+    await renderNoOrg();
+    expect(screen.getByText('Erro ao verificar limite')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   test('a retry that succeeds replaces the error with the offer', async () => {
     capabilityReplies = [{ status: 500 }];
     await renderNoOrg();
@@ -172,6 +189,25 @@ describe('the invitation sheet', () => {
     // The next opening starts empty.
     fireEvent.press(button('Tenho um convite'));
     expect(field()).toHaveProp('value', '');
+  });
+
+  test('"Continuar" pressed twice opens the invitation once and leaves no error behind', async () => {
+    await openSheet();
+    fireEvent.changeText(field(), ID);
+    const continueButton = button('Continuar');
+    // Both taps land before the screen draws again.
+    act(() => {
+      fireEvent.press(continueButton);
+      fireEvent.press(continueButton);
+    });
+    expect(fakeRouter.push).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(button('Tenho um convite'));
+    expect(field()).toHaveProp('value', '');
+    expect(screen.queryByText('Link de convite inválido.')).toBeNull();
+    fireEvent.changeText(field(), OTHER_ID);
+    fireEvent.press(button('Continuar'));
+    expect(fakeRouter.push).toHaveBeenLastCalledWith({ pathname: '/invite/[id]', params: { id: OTHER_ID } });
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { View } from 'react-native';
 
+import { apiFailureMessage } from '@/session/api';
 import { Button } from '@/ui/button';
 import { ErrorBox } from '@/ui/error-box';
 import { SafeAreaView } from '@/ui/safe-area-view';
@@ -29,7 +30,7 @@ export function NoOrg() {
           <ErrorBox
             className="mx-0"
             title={CAPABILITIES_ERROR_TITLE}
-            message={capabilities.failure.message || CAPABILITIES_ERROR_FALLBACK}
+            message={apiFailureMessage(capabilities.failure, CAPABILITIES_ERROR_FALLBACK)}
             action={
               <Button
                 variant="secondary"

@@ -3,6 +3,7 @@ import { ArrowLeft, ChevronRight, LogOut, Plus, UserCog } from '@/ui/lucide-icon
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { apiFailureMessage } from '@/session/api';
 import { useActiveOrg, type OrganizationSummary } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
 import { openSite } from '@/session/site';
@@ -204,7 +205,7 @@ export function SelectOrg() {
           {capabilities.failure ? (
             <ErrorAlert
               title={CAPABILITIES_ERROR_TITLE}
-              text={capabilities.failure.message || CAPABILITIES_ERROR_FALLBACK}
+              text={apiFailureMessage(capabilities.failure, CAPABILITIES_ERROR_FALLBACK)}
             />
           ) : null}
           {orgsError !== null ? (

@@ -110,6 +110,12 @@ export const fakeAuth = {
     };
     setSession(server);
   },
+  /** Changes the signed-in user at the server and in the subscription, e.g. to a sparse record. */
+  patchUser(patch: Partial<FakeSession['user']>): void {
+    if (!server) return;
+    server = { ...server, user: { ...server.user, ...patch } };
+    setSession(server);
+  },
   /** Changes the active organization at the server only, as a set-active does. */
   setServerActiveOrg(id: string | null): void {
     if (server) server = { ...server, session: { ...server.session, activeOrganizationId: id } };
