@@ -150,8 +150,28 @@ describe('busy guard', () => {
     expect(signInEmail).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Entrando...' })).toBeDisabled();
     expect(google()).toBeDisabled();
-    await act(async () => pendingSignIn.resolve({ error: null }));
+    await act(async () =>
+      pendingSignIn.resolve({ error: { code: 'INVALID_EMAIL_OR_PASSWORD', status: 401 } }),
+    );
     expect(entrar()).toBeEnabled();
+  });
+
+  test('after a successful sign-in the screen stays busy until the guards leave it: a tap sends nothing', async () => {
+    signInEmail.mockResolvedValue({ data: { token: 't' }, error: null } as never);
+    render(<Login />);
+    fill('ana@barbearia.com', 'segredo123');
+    await act(async () => {
+      fireEvent.press(entrar());
+    });
+    const busyButton = screen.getByRole('button', { name: 'Entrando...' });
+    expect(busyButton).toBeDisabled();
+    expect(google()).toBeDisabled();
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+      fireEvent.press(google());
+    });
+    expect(signInEmail).toHaveBeenCalledTimes(1);
+    expect(signInSocial).not.toHaveBeenCalled();
   });
 
   test.each([

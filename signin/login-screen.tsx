@@ -14,6 +14,7 @@ import { EmailField } from './email-field';
 import { normalizeEmail } from './email';
 import { GOOGLE_DEFAULT_ERROR_MESSAGE, isGoogleErrorCode } from './google-errors';
 import { GoogleButton, GoogleErrorAlert } from './google-sign-in';
+import { useGoogleSignIn } from './use-google-sign-in';
 import { OrDivider } from './or-divider';
 import { PasswordField } from './password-field';
 import { firstParam } from '@/shell/route-params';
@@ -36,7 +37,9 @@ export function Login() {
   const [awaitingVerification, setAwaitingVerification] = React.useState('');
   const [googleCode, setGoogleCode] = React.useState('');
   // E-mail and Google sign-in exclude each other.
-  const { busy, isBusy, start, finish } = useBusy<'email' | 'google'>();
+  const guard = useBusy<'email' | 'google'>();
+  const { busy, isBusy, start, finish } = guard;
+  const signInWithGoogle = useGoogleSignIn('sign-in', guard);
   const passwordRef = React.useRef<TextInput>(null);
 
   const handleSubmit = async () => {
@@ -53,38 +56,29 @@ export function Login() {
     start('email');
     try {
       const { error } = await authClient.signIn.email({ email: normalizeEmail(trimmed), password });
+      // Signed in: the guards leave this screen, and until they do it stays busy.
       if (!error) return;
       if (error.code === 'EMAIL_NOT_VERIFIED') setAwaitingVerification(trimmed);
       else if (error.code === 'ACCOUNT_DELETION_PENDING') setFormError(buildDeletionPendingMessage(error));
       else setFormError(getAuthErrorMessage(error, SIGN_IN_FALLBACK));
     } catch {
       setFormError(SIGN_IN_FALLBACK);
-    } finally {
-      finish();
     }
+    finish();
   };
 
   const handleGoogle = async () => {
-    if (isBusy()) return;
-    start('google');
-    setFormError('');
-    setGoogleCode('');
-    if (routeError !== '') router.setParams({ error: undefined });
-    try {
-      const { error } = await authClient.signIn.social({
-        provider: 'google',
-        callbackURL: '/',
-        errorCallbackURL: '/login',
-      });
-      if (!error) return;
-      const code = String(error.code || error.message || '').toLowerCase();
-      if (isGoogleErrorCode(code)) setGoogleCode(code);
-      else setFormError(getAuthErrorMessage(error, GOOGLE_DEFAULT_ERROR_MESSAGE));
-    } catch {
-      setFormError(GOOGLE_DEFAULT_ERROR_MESSAGE);
-    } finally {
-      finish();
-    }
+    const outcome = await signInWithGoogle(() => {
+      setFormError('');
+      setGoogleCode('');
+      if (routeError !== '') router.setParams({ error: undefined });
+    });
+    if (outcome?.kind === 'unreachable') setFormError(GOOGLE_DEFAULT_ERROR_MESSAGE);
+    if (outcome?.kind !== 'refused') return;
+    const { error } = outcome;
+    const code = String(error.code || error.message || '').toLowerCase();
+    if (isGoogleErrorCode(code)) setGoogleCode(code);
+    else setFormError(getAuthErrorMessage(error, GOOGLE_DEFAULT_ERROR_MESSAGE));
   };
 
   const changeEmail = (text: string) => {

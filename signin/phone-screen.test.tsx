@@ -198,6 +198,41 @@ describe('saving', () => {
   });
 });
 
+test('"Trocar de conta" tapped twice signs out once; after a failure it can be tapped again', async () => {
+  signOut.mockRejectedValueOnce(new TypeError('Network request failed'));
+  render(<Phone />);
+  const link = screen.getByRole('button', { name: 'Trocar de conta' });
+  act(() => {
+    fireEvent.press(link);
+    fireEvent.press(link);
+  });
+  expect(signOut).toHaveBeenCalledTimes(1);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'Trocar de conta' }));
+  expect(signOut).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByRole('button', { name: 'Trocar de conta' }));
+  expect(signOut).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['no e-mail and no name', { email: undefined, name: undefined }, 'Quase lá!', 'Conectado.'],
+  [
+    'an e-mail and a name that are not texts',
+    { email: 42, name: { first: 'Ana' } },
+    'Quase lá!',
+    'Conectado.',
+  ],
+])('a user with %s shows no "undefined"', (_case, user, title, prompt) => {
+  useSession.mockReturnValue({
+    data: { user: { id: 'u1', emailVerified: true, phone: null, ...user }, session: { id: 's1' } },
+    isPending: false,
+  } as never);
+  render(<Phone />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(new RegExp(prompt.replace('.', '\\.')))).toBeTruthy();
+  expect(screen.queryByText(/undefined|\[object/)).toBeNull();
+});
+
 test('"Trocar de conta" signs out without waiting', () => {
   signOut.mockReturnValueOnce(new Promise(() => undefined) as never);
   render(<Phone />);

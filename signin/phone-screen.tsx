@@ -24,8 +24,8 @@ export function validatePhone(digits: string): string | undefined {
   return isValidBrPhone(digits) ? undefined : INVALID_BR_PHONE_MESSAGE;
 }
 
-function firstName(name: string | null | undefined): string {
-  return (name ?? '').trim().split(/\s+/)[0] ?? '';
+function firstName(name: unknown): string {
+  return typeof name === 'string' ? (name.trim().split(/\s+/)[0] ?? '') : '';
 }
 
 function PlaceholderCard() {
@@ -97,14 +97,26 @@ export function Phone() {
     }
   };
 
+  // Set on the first tap: the guards leave the screen once the session ends, and a second tap in the
+  // meantime sends nothing. A failed sign-out leaves the user here, free to try again.
+  const switchingRef = React.useRef(false);
   const switchAccount = () => {
-    if (savingRef.current) return;
+    if (savingRef.current || switchingRef.current) return;
+    switchingRef.current = true;
     // Unlike the app's sign-out there is no push token nor cached data yet; the guards take over.
-    authClient.signOut().catch(() => undefined);
+    authClient.signOut().then(
+      (result) => {
+        if ((result as { error?: unknown } | null)?.error) switchingRef.current = false;
+      },
+      () => {
+        switchingRef.current = false;
+      },
+    );
   };
 
   const user = session?.user;
   const name = firstName(user?.name);
+  const email = typeof user?.email === 'string' ? user.email.trim() : '';
 
   return (
     <AuthCardShell>
@@ -142,7 +154,7 @@ export function Phone() {
             <Button title={saving ? 'Salvando...' : 'Começar'} disabled={saving} onPress={handleSubmit} />
 
             <AuthLink
-              prompt={`Conectado como ${user.email}.`}
+              prompt={email ? `Conectado como ${email}.` : 'Conectado.'}
               label="Trocar de conta"
               accessibilityRole="button"
               onPress={switchAccount}

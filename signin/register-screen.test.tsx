@@ -193,8 +193,26 @@ describe('busy guard', () => {
     expect(signUpEmail).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Criando conta...' })).toBeDisabled();
     expect(google()).toBeDisabled();
-    await act(async () => pending.resolve({ error: null }));
+    await act(async () => pending.resolve({ error: { code: 'USER_ALREADY_EXISTS', status: 422 } }));
     expect(createAccount()).toBeEnabled();
+  });
+
+  test.each([
+    ['a session', { data: { token: 't', user: {} }, error: null }, true],
+    ['no data', { error: null }, true],
+    ['no session (a null token)', { data: { token: null, user: {} }, error: null }, false],
+  ])('a sign-up answered with %s: busy until the guards leave (%s)', async (_case, reply, held) => {
+    signUpEmail.mockResolvedValue(reply as never);
+    render(<Register />);
+    fillValid();
+    await act(async () => {
+      fireEvent.press(createAccount());
+    });
+    expect(screen.getByRole('button', { name: held ? 'Criando conta...' : 'Criar conta' })).toBeTruthy();
+    await act(async () => {
+      fireEvent(input('Confirmar senha'), 'submitEditing');
+    });
+    expect(signUpEmail).toHaveBeenCalledTimes(held ? 1 : 2);
   });
 
   test.each([['email'], ['google']])('%s first: Google and the e-mail sign-up share one guard', (first) => {

@@ -22,6 +22,7 @@ import { normalizeEmail } from './email';
 import { FormField } from './form-field';
 import { GOOGLE_DEFAULT_ERROR_MESSAGE } from './google-errors';
 import { GoogleButton, GoogleErrorAlert } from './google-sign-in';
+import { useGoogleSignIn } from './use-google-sign-in';
 import { OrDivider } from './or-divider';
 import { PasswordField } from './password-field';
 import {
@@ -49,7 +50,9 @@ export function Register() {
   const [errors, setErrors] = React.useState<SignUpErrors>({});
   const [formError, setFormError] = React.useState('');
   // E-mail and Google sign-up exclude each other.
-  const { busy, isBusy, start, finish } = useBusy<'email' | 'google'>();
+  const guard = useBusy<'email' | 'google'>();
+  const { busy, isBusy, start, finish } = guard;
+  const signUpWithGoogle = useGoogleSignIn('sign-up', guard);
 
   const change = (field: SignUpField, value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
@@ -71,44 +74,36 @@ export function Register() {
 
     start('email');
     try {
-      const { error } = await authClient.signUp.email({
+      const { data, error } = await authClient.signUp.email({
         name: values.name.trim(),
         email: normalizeEmail(values.email),
         password: values.password,
         phone: `+55${normalizeBrPhone(values.phone)}`,
         acceptTerms: true,
       });
-      if (!error) return;
-      const message = getAuthErrorMessage(error, SIGN_UP_FALLBACK);
-      const field = signUpErrorField(error.code);
-      if (field) setErrors({ [field]: message });
-      else setFormError(message);
+      // With a session the guards leave this screen, and until they do it stays busy. A service that
+      // opens none (a null token) leaves the screen as it is, usable.
+      if (!error && (data as { token?: unknown } | null)?.token !== null) return;
+      if (error) {
+        const message = getAuthErrorMessage(error, SIGN_UP_FALLBACK);
+        const field = signUpErrorField(error.code);
+        if (field) setErrors({ [field]: message });
+        else setFormError(message);
+      }
     } catch {
       setFormError(AUTH_GENERIC_ERROR_MESSAGE);
-    } finally {
-      finish();
     }
+    finish();
   };
 
   const handleGoogle = async () => {
-    if (isBusy()) return;
-    start('google');
-    setFormError('');
-    if (googleCode !== '') router.setParams({ error: undefined });
-    try {
-      const { error } = await authClient.signIn.social({
-        provider: 'google',
-        callbackURL: '/',
-        errorCallbackURL: '/register',
-        requestSignUp: true,
-        additionalData: { acceptTerms: true },
-      });
-      if (error) setFormError(getAuthErrorMessage(error, GOOGLE_DEFAULT_ERROR_MESSAGE));
-    } catch {
-      setFormError(AUTH_GENERIC_ERROR_MESSAGE);
-    } finally {
-      finish();
-    }
+    const outcome = await signUpWithGoogle(() => {
+      setFormError('');
+      if (googleCode !== '') router.setParams({ error: undefined });
+    });
+    if (outcome?.kind === 'refused')
+      setFormError(getAuthErrorMessage(outcome.error, GOOGLE_DEFAULT_ERROR_MESSAGE));
+    if (outcome?.kind === 'unreachable') setFormError(AUTH_GENERIC_ERROR_MESSAGE);
   };
 
   const submitting = busy === 'email';
