@@ -8,6 +8,12 @@ test.each<[string, Partial<FrameInputs>, { notice: boolean; nav: boolean; cashPr
   ['ready, nothing to notice', {}, { notice: false, nav: true, cashPrompt: false }],
   ['ready and suspended', { suspended: true }, { notice: true, nav: true, cashPrompt: false }],
   ['ready, e-mail unconfirmed', { user: unverified }, { notice: true, nav: true, cashPrompt: false }],
+  ['ready, a user without the flag', { user: {} }, { notice: false, nav: true, cashPrompt: false }],
+  [
+    'ready, a flag that is no boolean',
+    { user: { emailVerified: null } },
+    { notice: false, nav: true, cashPrompt: false },
+  ],
   [
     'choose, e-mail unconfirmed',
     { status: 'choose', user: unverified },

@@ -23,9 +23,12 @@ export type FrameFlags = {
   cashPrompt: boolean;
 };
 
-/** The e-mail notice shows for a signed-in user whose address is not confirmed, whatever the status. */
+/**
+ * The e-mail notice shows for a signed-in user whose address the service says is not confirmed, whatever
+ * the status. A record without the flag says nothing, so no notice.
+ */
 export function needsEmailNotice(user: FrameInputs['user']): boolean {
-  return user !== null && user.emailVerified !== true;
+  return user !== null && user.emailVerified === false;
 }
 
 export function frameFlags({ status, suspended, user, manager, path }: FrameInputs): FrameFlags {

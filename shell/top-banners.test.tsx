@@ -7,7 +7,7 @@ import { EmailVerificationBanner, SuspendedBanner } from './top-banners';
 
 const mockShow = jest.fn();
 let mockSuspended = false;
-let mockUser: { email: string; emailVerified: boolean } | null = null;
+let mockUser: { email?: unknown; emailVerified?: unknown } | null = null;
 
 jest.mock('@/ui/toast', () => ({ useSnackbar: () => ({ show: mockShow }) }));
 jest.mock('@/session/active-org', () => ({ useActiveOrg: () => ({ suspended: mockSuspended }) }));
@@ -39,6 +39,7 @@ test.each([
 test.each([
   ['nobody is signed in', null],
   ['the e-mail is confirmed', { email: 'ana@example.com', emailVerified: true }],
+  ['the record has no flag', { email: 'ana@example.com' }],
 ])('no e-mail notice when %s', (_, user) => {
   mockUser = user;
   render(<EmailVerificationBanner />);
@@ -52,9 +53,19 @@ test.each<[string, () => Promise<unknown>, string]>([
     'Link de confirmação reenviado para ana@example.com.',
   ],
   [
-    'refused',
-    async () => ({ data: null, error: { message: 'Limite atingido', status: 429 } }),
-    'Limite atingido',
+    'refused for too many attempts',
+    async () => ({ data: null, error: { message: 'Too many requests', status: 429 } }),
+    'Muitas tentativas. Aguarde um instante e tente de novo.',
+  ],
+  [
+    'refused for the address',
+    async () => ({ data: null, error: { code: 'INVALID_EMAIL', message: 'Invalid email', status: 400 } }),
+    'Informe um e-mail válido.',
+  ],
+  [
+    'refused in English',
+    async () => ({ data: null, error: { message: 'Something went wrong', status: 400 } }),
+    FAILED,
   ],
   ['refused without a message', async () => ({ data: null, error: { message: '', status: 500 } }), FAILED],
   ['failed outright', async () => Promise.reject(new Error('offline')), FAILED],
@@ -68,6 +79,19 @@ test.each<[string, () => Promise<unknown>, string]>([
   expect(send).toHaveBeenCalledWith({ email: 'ana@example.com', callbackURL: `${FRONT_URL}/dashboard` });
   expect(mockShow).toHaveBeenCalledWith(message);
   expect(screen.getByRole('button', { name: 'Reenviar e-mail' })).not.toBeDisabled();
+});
+
+test.each([
+  ['no e-mail', undefined],
+  ['an e-mail that is not a text', 42],
+])('a user with %s gets the sentence without an address', async (_case, email) => {
+  mockUser = { email, emailVerified: false };
+  send.mockResolvedValue({ data: { status: true }, error: null } as never);
+  render(<EmailVerificationBanner />);
+  expect(screen.getByText('Confirme seu e-mail pelo link que enviamos.')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reenviar e-mail' })));
+  expect(mockShow).toHaveBeenCalledWith('Link de confirmação reenviado.');
+  expect(screen.queryByText(/undefined|42/)).toBeNull();
 });
 
 test('a second tap while a resend runs sends nothing more', async () => {

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { useActiveOrg } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
+import { getAuthErrorMessage } from '@/session/auth-errors';
 import { FRONT_URL } from '@/session/site';
 import { cn } from '@/ui/cn';
 import { colors } from '@/ui/theme';
@@ -47,7 +48,7 @@ export function EmailVerificationBanner() {
 
   const user = session?.user ?? null;
   if (!needsEmailNotice(user)) return null;
-  const email = user?.email ?? '';
+  const email = typeof user?.email === 'string' ? user.email.trim() : '';
 
   const resend = async () => {
     if (busy.current) return;
@@ -55,8 +56,11 @@ export function EmailVerificationBanner() {
     setResending(true);
     try {
       const result = await authClient.sendVerificationEmail({ email, callbackURL: `${FRONT_URL}/dashboard` });
-      if (result.error) snackbar.show(result.error.message || RESEND_FAILED);
-      else snackbar.show(`Link de confirmação reenviado para ${email}.`);
+      if (result.error) snackbar.show(getAuthErrorMessage(result.error, RESEND_FAILED));
+      else
+        snackbar.show(
+          email ? `Link de confirmação reenviado para ${email}.` : 'Link de confirmação reenviado.',
+        );
     } catch {
       snackbar.show(RESEND_FAILED);
     } finally {
@@ -68,7 +72,13 @@ export function EmailVerificationBanner() {
   return (
     <NoticeStrip icon={<MailWarning size={16} color={colors.warningText} />}>
       <Text className="text-sm text-warning-text">
-        Confirme seu e-mail pelo link que enviamos para <Text className="font-medium">{email}</Text>.
+        {email ? (
+          <>
+            Confirme seu e-mail pelo link que enviamos para <Text className="font-medium">{email}</Text>.
+          </>
+        ) : (
+          'Confirme seu e-mail pelo link que enviamos.'
+        )}
       </Text>
       <Text
         accessibilityRole="button"

@@ -17,9 +17,24 @@ const toasts = () => jest.mocked(presentToast).mock.calls.map(([message]) => mes
 
 test.each<[string, () => Promise<unknown>, string]>([
   [
-    'an error with a message',
+    'an English message',
     async () => ({ data: null, error: { status: 400, message: 'Email already verified' } }),
-    'Email already verified',
+    FALLBACK,
+  ],
+  [
+    'a known code',
+    async () => ({ data: null, error: { status: 400, code: 'EMAIL_ALREADY_VERIFIED', message: 'x' } }),
+    'Este e-mail já foi confirmado.',
+  ],
+  [
+    'a 429',
+    async () => ({ data: null, error: { status: 429, message: 'Too many requests' } }),
+    'Muitas tentativas. Aguarde um instante e tente de novo.',
+  ],
+  [
+    'an invalid address',
+    async () => ({ data: null, error: { status: 400, code: 'INVALID_EMAIL', message: 'Invalid email' } }),
+    'Informe um e-mail válido.',
   ],
   ['an error without a message', async () => ({ data: null, error: { status: 500, message: '' } }), FALLBACK],
   ['no result', () => Promise.reject(new TypeError('Network request failed')), FALLBACK],

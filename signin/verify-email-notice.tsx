@@ -3,6 +3,7 @@ import * as React from 'react';
 import { Text, View } from 'react-native';
 
 import { authClient } from '@/session/auth-client';
+import { getAuthErrorMessage } from '@/session/auth-errors';
 import { FRONT_URL } from '@/session/site';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/theme';
@@ -41,7 +42,9 @@ export function VerifyEmailNotice({ email, onBack }: VerifyEmailNoticeProps) {
         email: normalizeEmail(email),
         callbackURL: `${FRONT_URL}/dashboard`,
       });
-      outcome = error ? error.message || RESEND_FALLBACK : `Link de verificação reenviado para ${email}.`;
+      outcome = error
+        ? getAuthErrorMessage(error, RESEND_FALLBACK)
+        : `Link de verificação reenviado para ${email}.`;
     } catch {
       outcome = RESEND_FALLBACK;
     } finally {
