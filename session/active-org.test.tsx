@@ -221,6 +221,31 @@ describe('useActiveOrg', () => {
   });
 });
 
+describe('sparse records', () => {
+  test('names, slugs, logos and dates that are not texts become empty texts and nulls', async () => {
+    fakeAuth.signIn('org-x');
+    const odd = { id: 'org-x', name: 42, slug: null, logo: { url: 'x' } };
+    authClient.organization.list.mockResolvedValue(ok([odd]));
+    authClient.organization.getFullOrganization.mockResolvedValue(
+      ok({ ...odd, suspendedAt: new Date('nada'), members: 'none' }),
+    );
+    authClient.organization.getActiveMember.mockResolvedValue(ok({ role: 'owner', organizationId: 'org-x' }));
+    const { result } = renderHook(() => useActiveOrg(), { wrapper });
+
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.orgs).toEqual([{ id: 'org-x', name: '', slug: '', logo: null }]);
+    expect(result.current.org).toEqual({
+      id: 'org-x',
+      name: '',
+      slug: '',
+      logo: null,
+      suspendedAt: null,
+      members: [],
+    });
+    expect(result.current.suspended).toBe(false);
+  });
+});
+
 describe('switchOrg', () => {
   function seedBothOrganizations() {
     client.setQueryData(['schedules', ALFA.id, '2025-03-01'], ['alfa schedule']);

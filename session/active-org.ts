@@ -51,25 +51,38 @@ function dataOf<T>(result: AuthResult<T>, fallback: string): T {
 }
 
 type RawOrganization = {
-  id: string;
-  name: string;
-  slug: string;
-  logo?: string | null;
+  id: unknown;
+  name?: unknown;
+  slug?: unknown;
+  logo?: unknown;
   // The client turns ISO timestamps into dates.
-  suspendedAt?: string | Date | null;
+  suspendedAt?: unknown;
   members?: OrganizationMember[];
 };
 
+const textOr = <T>(value: unknown, fallback: T): string | T => (typeof value === 'string' ? value : fallback);
+
+// The service's record may lack a field or hold another type: screens get texts or null, never a crash.
 function toSummary(raw: RawOrganization): OrganizationSummary {
-  return { id: raw.id, name: raw.name, slug: raw.slug, logo: raw.logo ?? null };
+  return {
+    id: textOr(raw.id, ''),
+    name: textOr(raw.name, ''),
+    slug: textOr(raw.slug, ''),
+    logo: textOr(raw.logo, null),
+  };
+}
+
+function suspensionOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  // An unreadable date (the client's conversion of a bad text) still says nothing usable.
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value.toISOString() : null;
 }
 
 function toOrganization(raw: RawOrganization): Organization {
-  const { suspendedAt } = raw;
   return {
     ...toSummary(raw),
-    suspendedAt: suspendedAt instanceof Date ? suspendedAt.toISOString() : (suspendedAt ?? null),
-    members: raw.members ?? [],
+    suspendedAt: suspensionOf(raw.suspendedAt),
+    members: Array.isArray(raw.members) ? raw.members : [],
   };
 }
 

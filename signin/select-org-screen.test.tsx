@@ -120,6 +120,15 @@ describe('the list', () => {
     expect(screen.getByText(LIMIT_TEXT)).toBeTruthy();
   });
 
+  test('a user and a barbershop whose names, image and logo are not texts show no "undefined"', async () => {
+    withOrgs([{ id: 'org-x', name: 42, slug: 'x', logo: 7 }, CORTE]);
+    fakeAuth.patchUser({ name: 42 as never, image: {} as never });
+    await renderSelectOrg();
+    expect(screen.getByText(/Olá, /)).toBeTruthy();
+    expect(card('Corte Fino')).toBeTruthy();
+    expect(screen.queryByText(/undefined|42|\[object/)).toBeNull();
+  });
+
   test('a failed list is told in Portuguese, without the empty state', async () => {
     fakeAuth.signIn();
     authClient.organization.list.mockResolvedValue(fakeAuth.fail('Too many requests', 429));

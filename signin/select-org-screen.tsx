@@ -31,8 +31,10 @@ import { useSignOutAction } from '@/shell/use-sign-out-action';
 const CHOOSE_FALLBACK = 'Não foi possível selecionar a barbearia.';
 const LIST_ERROR_FALLBACK = 'Falha ao carregar barbearias.';
 
-function firstName(name: string | null | undefined): string {
-  return (name ?? '').trim().split(/\s+/)[0] ?? '';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function firstName(name: unknown): string {
+  return textOf(name).trim().split(/\s+/)[0] ?? '';
 }
 
 function failureMessage(error: unknown): string {
@@ -193,7 +195,7 @@ export function SelectOrg() {
         <View className="w-full max-w-md gap-6 self-center">
           <View className="flex-row items-center justify-between">
             <LogoMark size={40} />
-            <AccountMenu name={user?.name ?? ''} image={user?.image} />
+            <AccountMenu name={textOf(user?.name)} image={textOf(user?.image) || null} />
           </View>
 
           <Text className="font-sans text-lg text-foreground">
