@@ -79,6 +79,7 @@ export function CashFormSheet({
 export function MoneyInput({ onChangeText, ...rest }: TextFieldProps) {
   return (
     <TextField
+      accessibilityLabel={rest.label}
       placeholder="R$ 0,00"
       keyboardType="numeric"
       inputMode="numeric"

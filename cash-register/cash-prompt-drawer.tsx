@@ -28,36 +28,42 @@ export function CashPromptDrawer() {
   const closing = prompt !== null && prompt.kind !== 'OPEN_TODAY';
   const dayQuery = useCashDay(closing ? prompt.date : null, { enabled: !hidden });
 
-  const [result, setResult] = React.useState({ id: 0, message: '' });
+  // The form drawn now, by kind and date; none while hidden or while the prompt's day is not usable.
+  const day = dayQuery.data;
+  const formKey =
+    hidden || (closing && (!day || dayQuery.isError || day.date !== prompt.date || day.status === 'CLOSED'))
+      ? null
+      : `${prompt.kind}:${prompt.date}`;
+
+  const [result, setResult] = React.useState({ id: 0, message: '', formKey: null as string | null });
   const shown = React.useRef(0);
   React.useEffect(() => {
-    if (result.id === shown.current) return;
+    // Held until the form that reported it is gone: a toast raised inside the prompt's sheet would leave
+    // with the sheet a moment later, when the next answer of the prompt no longer asks.
+    if (result.id === shown.current || formKey === result.formKey) return;
     shown.current = result.id;
     notify(result.message);
-  }, [result]);
+  }, [result, formKey]);
 
-  const onResolved = React.useCallback(
-    (message: string) => setResult((last) => ({ id: last.id + 1, message })),
-    [],
-  );
+  // The form that reports a result is the one drawn when it was pressed: its key is this render's.
+  const onResolved = (message: string) => setResult((last) => ({ id: last.id + 1, message, formKey }));
   const onConflict = React.useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: cashRegisterKeys.all });
   }, [queryClient]);
 
-  if (hidden) return null;
-  const key = `${prompt.kind}:${prompt.date}`;
+  if (formKey === null || prompt === null) return null;
   if (prompt.kind === 'OPEN_TODAY') {
-    return <CashPromptOpenForm key={key} prompt={prompt} onResolved={onResolved} onConflict={onConflict} />;
+    return (
+      <CashPromptOpenForm key={formKey} prompt={prompt} onResolved={onResolved} onConflict={onConflict} />
+    );
   }
-  const day = dayQuery.data;
-  if (!day || dayQuery.isError || day.date !== prompt.date || day.status === 'CLOSED') return null;
-  return (
+  return day ? (
     <CashPromptCloseForm
-      key={key}
+      key={formKey}
       prompt={prompt}
       day={day}
       onResolved={onResolved}
       onConflict={onConflict}
     />
-  );
+  ) : null;
 }

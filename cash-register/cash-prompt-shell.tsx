@@ -91,6 +91,7 @@ export type CashPromptMoneyInputProps = Omit<TextFieldProps, 'value' | 'onChange
 export function CashPromptMoneyInput({ value, onChangeValue, ...rest }: CashPromptMoneyInputProps) {
   return (
     <TextField
+      accessibilityLabel={rest.label}
       keyboardType="numeric"
       inputMode="numeric"
       placeholder="R$ 0,00"

@@ -125,6 +125,7 @@ export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }:
       />
       <TextField
         label="Descrição (opcional)"
+        accessibilityLabel="Descrição (opcional)"
         placeholder={texts.placeholder}
         maxLength={200}
         value={description}
@@ -280,6 +281,7 @@ export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps)
         )}
         <TextField
           label="Observação (opcional)"
+          accessibilityLabel="Observação (opcional)"
           placeholder="Ex.: faltou porque dei troco errado"
           maxLength={500}
           value={notes}
@@ -346,6 +348,7 @@ export function ReopenCashSheet({ open, onOpenChange, date }: ReopenCashSheetPro
     >
       <TextField
         label="Motivo"
+        accessibilityLabel="Motivo"
         placeholder="Ex.: esqueci de lançar uma despesa"
         maxLength={300}
         value={reason}

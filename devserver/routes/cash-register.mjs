@@ -48,6 +48,17 @@ function dayOf(text) {
   return Number.isFinite(instant) ? saoPauloDate(instant) : '';
 }
 
+/**
+ * An appointment's [start, end]: the server keeps a pair; an object of start and end is read too.
+ * @param {any} schedule
+ * @returns {[unknown, unknown]}
+ */
+export function durationOf(schedule) {
+  const duration = schedule?.duration;
+  if (Array.isArray(duration)) return [duration[0], duration[1]];
+  return [duration?.start, duration?.end];
+}
+
 /** @param {number} amount */
 const cents = (amount) => Math.round(amount * 100) / 100;
 
@@ -111,7 +122,7 @@ function schedulesOf(store, org, date) {
   /** @type {any[]} */
   const schedules = /** @type {any} */ (store.records).schedules ?? [];
   return schedules.filter(
-    (schedule) => schedule.organization_id === org && dayOf(schedule.duration?.start) === date,
+    (schedule) => schedule.organization_id === org && dayOf(durationOf(schedule)[0]) === date,
   );
 }
 
@@ -255,7 +266,7 @@ export function cashPrompt(store, org) {
   if (row.status === 'CLOSED' || !settings.require_close) return reply(null, nextMorning);
   const ends = schedulesOf(store, org, today)
     .filter((schedule) => !String(schedule.status).startsWith('CANCELED'))
-    .map((schedule) => Date.parse(schedule.duration?.end))
+    .map((schedule) => Date.parse(String(durationOf(schedule)[1])))
     .filter(Number.isFinite);
   const dueAt =
     ends.length > 0

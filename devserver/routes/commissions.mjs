@@ -1,6 +1,6 @@
 import { HttpError } from '../http.mjs';
 
-import { memberRole } from './cash-register.mjs';
+import { durationOf, memberRole } from './cash-register.mjs';
 
 // A member's own commission: what is due for completed appointments and the closings already paid.
 
@@ -22,8 +22,9 @@ async function requireMember(context) {
  * @param {any} schedule @param {number | null} percent
  */
 function fromSchedule(schedule, percent) {
-  const start = String(schedule.duration?.start ?? '');
-  const end = String(schedule.duration?.end ?? '');
+  const [from, to] = durationOf(schedule);
+  const start = typeof from === 'string' ? from : '';
+  const end = typeof to === 'string' ? to : '';
   const revenue = Number(schedule.total_price) || 0;
   const services = Array.isArray(schedule.services)
     ? schedule.services.map((/** @type {any} */ service) => ({ name: String(service?.name ?? '') }))
