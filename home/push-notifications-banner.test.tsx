@@ -171,10 +171,11 @@ test.each<[string, () => void, string]>([
 
 test('a failure leaves the button enabled again', async () => {
   grant();
-  device.tokenFailure = new Error('Serviço de push fora do ar');
+  device.tokenFailure = new Error('Push service unavailable');
   await renderBanner();
   fireEvent.press(screen.getByRole('button', { name: 'Ativar notificações' }));
-  await waitFor(() => expect(notify).toHaveBeenCalledWith('Serviço de push fora do ar'));
+  // The device module's own English never reaches the card.
+  await waitFor(() => expect(notify).toHaveBeenCalledWith('Não foi possível ativar as notificações.'));
   expect(screen.getByRole('button', { name: 'Ativar notificações' })).toBeEnabled();
 });
 

@@ -170,6 +170,24 @@ describe('registerPushToken', () => {
     expect(requests()).toEqual(['POST /push/expo-tokens']);
   });
 
+  test('a device failure of a welcome is told in Portuguese, the original kept as its cause', async () => {
+    device.permission = permission('granted', true);
+    device.tokenFailure = new Error('Failed to get the push token');
+    const failure = (await registerPushToken({ welcome: true }).catch((error: unknown) => error)) as Error;
+    expect(failure.message).toBe('Não foi possível ativar as notificações.');
+    expect(failure.cause).toBe(device.tokenFailure);
+    // The automatic registration only logs it, so it keeps the original.
+    await expect(registerPushToken()).rejects.toBe(device.tokenFailure);
+  });
+
+  test('a server that cannot be reached is told with the network text', async () => {
+    device.permission = permission('granted', true);
+    replies['POST /push/expo-tokens'] = () => Promise.reject(new TypeError('Network request failed'));
+    await expect(registerPushToken()).rejects.toThrow(
+      'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+    );
+  });
+
   test('a refused token stores nothing and passes the server failure on', async () => {
     device.permission = permission('granted', true);
     replies['POST /push/expo-tokens'] = () =>

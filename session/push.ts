@@ -8,8 +8,9 @@ import {
   setAndroidChannel,
 } from '@/platform/notifications';
 import { deleteItem, getItem, setItem } from '@/platform/secure-store';
-import { apiFetch } from '@/session/api';
+import { ApiError, apiFetch } from '@/session/api';
 import { PUSH_PROJECT_ID } from '@/session/config';
+import { isNetworkError } from '@/session/network-error';
 
 /** This device's push state. */
 export type PushStatus = 'unsupported' | 'undetermined' | 'denied' | 'on' | 'off';
@@ -24,6 +25,9 @@ export const PUSH_OPTOUT_KEY = 'expo-push-optout';
 
 export const WELCOME_FAILED_MESSAGE =
   'Não foi possível entregar a notificação de boas-vindas. Tente novamente.';
+
+/** A registration that failed on the device (permission, channel, token, store). */
+export const PUSH_ACTIVATION_FAILED_MESSAGE = 'Não foi possível ativar as notificações.';
 
 const TOKEN_REMOVAL_TIMEOUT_MS = 3000;
 
@@ -67,6 +71,26 @@ function welcomeDelivered(reply: unknown): boolean {
 export async function registerPushToken(
   options: { welcome?: boolean } = {},
 ): Promise<PushRegistrationResult> {
+  if (!options.welcome) return register(options);
+  try {
+    return await register(options);
+  } catch (error) {
+    // The user asked for it and sees the failure: the server's replies and our own texts are for them, a
+    // device module's failure is English. The automatic registration only logs, so it keeps the original.
+    if (
+      error instanceof ApiError ||
+      isNetworkError(error) ||
+      (error as Error)?.message === WELCOME_FAILED_MESSAGE
+    ) {
+      throw error;
+    }
+    const failure = new Error(PUSH_ACTIVATION_FAILED_MESSAGE);
+    Object.defineProperty(failure, 'cause', { value: error });
+    throw failure;
+  }
+}
+
+async function register(options: { welcome?: boolean }): Promise<PushRegistrationResult> {
   const welcome = options.welcome ?? false;
   if (!canUsePush()) return 'unsupported';
   if (!PUSH_PROJECT_ID) {
