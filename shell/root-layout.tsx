@@ -17,6 +17,7 @@ import { hasPhone } from '@/session/has-phone';
 import { Toaster } from '@/ui/toaster';
 
 import { AnimatedSplash } from './animated-splash';
+import { useAppFocus } from './app-focus';
 import { AppStack } from './app-stack';
 import { patch } from './font-patch';
 import { useStartupReady } from './startup';
@@ -34,6 +35,7 @@ export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   const ready = useStartupReady(session.isPending, fontsLoaded || fontError != null);
   const [splashDone, setSplashDone] = React.useState(false);
+  useAppFocus();
   const onSplashDone = React.useCallback(() => setSplashDone(true), []);
 
   return (
