@@ -105,16 +105,33 @@ export function workingWindows({ date, professionalId, weeklyHours = [], excepti
     .sort((a, b) => a.start - b.start);
 }
 
+const ZONED = /(Z|[+-]\d{2}:?\d{2})$/;
+
+/**
+ * The São Paulo date and minute of a stored time: a zoned text is an instant, a zone-less one (with "T" or a
+ * blank before the time) is São Paulo wall clock as written. Null when it is neither.
+ */
+export function wallClockOf(text) {
+  if (typeof text !== 'string') return null;
+  const normalized = text.trim().replace(' ', 'T');
+  if (ZONED.test(normalized)) {
+    const instant = Date.parse(normalized);
+    return Number.isNaN(instant) ? null : saoPauloClock(new Date(instant));
+  }
+  const date = normalized.slice(0, 10);
+  const minutes = toMinutes(normalized.slice(11, 16));
+  return isCivilDate(date) && minutes !== null ? { date, minutes } : null;
+}
+
 /** The [start, end) minutes of a booking on a date, or null when it lies on another day or is freed. */
 function bookingRange(booking, date) {
   if (!booking || FREEING_STATUSES.has(booking.status)) return null;
   const [start, end] = Array.isArray(booking.duration) ? booking.duration : [];
-  if (typeof start !== 'string' || typeof end !== 'string') return null;
-  if (start.slice(0, 10) !== date) return null;
-  const from = toMinutes(start.slice(11, 16));
+  const from = wallClockOf(start);
+  const to = wallClockOf(end);
+  if (!from || !to || from.date !== date) return null;
   // An end on a later day runs to midnight.
-  const to = end.slice(0, 10) === date ? toMinutes(end.slice(11, 16)) : 24 * 60;
-  return from === null || to === null ? null : { start: from, end: to };
+  return { start: from.minutes, end: to.date === date ? to.minutes : 24 * 60 };
 }
 
 /**

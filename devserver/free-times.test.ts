@@ -132,6 +132,21 @@ describe('findOverlap', () => {
     expect(hit?.id ?? null).toBe(id);
   });
 
+  it('reads instants and blank-separated times as São Paulo wall clock', () => {
+    const stored = [
+      {
+        id: 'utc',
+        user_id: 'p1',
+        status: 'CONFIRMED',
+        duration: [`${DAY}T13:00:00.000Z`, `${DAY}T13:30:00.000Z`],
+      },
+      { id: 'blank', user_id: 'p1', status: 'CONFIRMED', duration: [`${DAY} 15:00:00`, `${DAY} 15:30:00`] },
+    ];
+    const at = (start: string) =>
+      findOverlap({ bookings: stored, professionalId: 'p1', date: DAY, start, duration: 15 })?.id ?? null;
+    expect([at('10:00'), at('13:00'), at('15:15')]).toEqual(['utc', null, 'blank']);
+  });
+
   it('ignores the moved appointment', () => {
     expect(
       findOverlap({
