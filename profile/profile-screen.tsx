@@ -1,10 +1,175 @@
-import { PageHeader } from '@/ui/page-header';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import * as React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { signOut, useActiveOrg } from '@/session/active-org';
+import { authClient } from '@/session/auth-client';
+import { useTeamMembers } from '@/session/members';
+import { canManageCashRegister } from '@/session/roles';
+import { FRONT_URL, openSite } from '@/session/site';
+import { UserAvatar } from '@/ui/avatar';
+import { ConfirmSheet } from '@/ui/confirm-sheet';
+import {
+  Bell,
+  CalendarClock,
+  ChevronRight,
+  ExternalLink,
+  HandCoins,
+  LogOut,
+  Wallet,
+} from '@/ui/lucide-icons';
+import { NavigationListItem } from '@/ui/navigation-list-item';
 import { SafeAreaView } from '@/ui/safe-area-view';
+import { colors } from '@/ui/theme';
+import { useSnackbar } from '@/ui/toast';
+
+import { appVersionText, bookingLink } from './booking-link';
+import { LinkCard } from './link-card';
+import { OrgSwitcher } from './org-switcher';
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <Text className="px-1 font-semibold text-[12px] uppercase tracking-widest text-muted-foreground">
+      {title}
+    </Text>
+  );
+}
+
+function MenuList({ children }: { children: React.ReactNode }) {
+  return <View className="rounded border border-border bg-card px-4">{children}</View>;
+}
 
 export function Profile() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { show } = useSnackbar();
+  const user = authClient.useSession().data?.user ?? null;
+  const { org, role } = useActiveOrg();
+  const isOwner = role === 'owner';
+  const members = useTeamMembers(isOwner);
+  const worksAlone = isOwner && members.isSuccess && members.data.length === 1;
+  const link = bookingLink(FRONT_URL, org?.slug);
+
+  const [sheetOpen, setSheetOpen] = React.useState(false);
+  const [pending, setPending] = React.useState(false);
+  const pendingRef = React.useRef(false);
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const askSignOut = () => {
+    if (!pendingRef.current) setSheetOpen(true);
+  };
+
+  // The route guards take the user to the sign-in screens once the session has ended.
+  const handleSignOut = async () => {
+    if (pendingRef.current) return;
+    pendingRef.current = true;
+    setPending(true);
+    try {
+      await signOut(queryClient);
+    } catch {
+      // The sheet stays open and can be tried again.
+    } finally {
+      pendingRef.current = false;
+      if (mounted.current) setPending(false);
+    }
+  };
+
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <PageHeader title="Configurações" />
+      <ScrollView contentContainerClassName="gap-5 px-4 pb-10 pt-4">
+        {user ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Informações da conta"
+            onPress={() => router.push('/account')}
+            className="flex-row items-center gap-3 rounded border border-border bg-card p-3 active:bg-foreground/5"
+          >
+            <UserAvatar name={user.name ?? ''} src={user.image} size={48} />
+            <View className="min-w-0 flex-1">
+              <Text numberOfLines={1} className="font-semibold text-[16px] text-foreground">
+                {user.name}
+              </Text>
+              <Text numberOfLines={1} className="font-sans text-[13px] text-muted-foreground">
+                {user.email}
+              </Text>
+            </View>
+            <ChevronRight size={20} color={colors.mutedForeground} />
+          </Pressable>
+        ) : null}
+
+        <OrgSwitcher />
+
+        <View className="gap-2">
+          <SectionHeader title="BARBEARIA" />
+          {link ? <LinkCard link={link} notify={show} /> : null}
+          <MenuList>
+            {canManageCashRegister(role) ? (
+              <NavigationListItem label="Caixa" icon={Wallet} href="/cash-register" />
+            ) : null}
+            <NavigationListItem
+              label="Folgas e bloqueios"
+              icon={CalendarClock}
+              href="/availability/exceptions"
+            />
+            {worksAlone ? null : (
+              <NavigationListItem label="Minhas comissões" icon={HandCoins} href="/my-commissions" />
+            )}
+          </MenuList>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openSite('/dashboard/settings')}
+            className="flex-row items-center gap-3 rounded border border-border bg-card px-4 py-3 active:bg-foreground/5"
+          >
+            <View className="flex-1 gap-0.5">
+              <Text className="font-medium text-[15px] text-foreground">Mais opções no site</Text>
+              <Text className="font-sans text-[13px] text-muted-foreground">
+                {isOwner
+                  ? 'Serviços, planos, promoções, equipe, horários e relatórios.'
+                  : 'Serviços, planos, promoções e horários.'}
+              </Text>
+            </View>
+            <ExternalLink size={18} color={colors.mutedForeground} />
+          </Pressable>
+        </View>
+
+        <View className="gap-2">
+          <SectionHeader title="CONTA" />
+          <MenuList>
+            <NavigationListItem label="Notificações" icon={Bell} href="/notifications" />
+            <NavigationListItem
+              label={
+                <View className="flex-row items-center gap-3">
+                  <LogOut size={24} color={colors.destructive} />
+                  <Text className="text-[16px] text-destructive">Sair</Text>
+                </View>
+              }
+              accessibilityLabel="Sair"
+              hideChevron
+              onPress={askSignOut}
+            />
+          </MenuList>
+        </View>
+
+        <Text className="text-center font-sans text-[12px] text-muted-foreground">{appVersionText()}</Text>
+      </ScrollView>
+
+      <ConfirmSheet
+        open={sheetOpen}
+        onOpenChange={setSheetOpen}
+        title="Sair da conta?"
+        description="Você vai precisar entrar de novo."
+        confirmLabel="Sair"
+        pendingLabel="Saindo..."
+        isPending={pending}
+        onConfirm={() => void handleSignOut()}
+      />
     </SafeAreaView>
   );
 }

@@ -1,0 +1,115 @@
+import type * as React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { cn } from '@/ui/cn';
+import { Check } from '@/ui/lucide-icons';
+import { Switch } from '@/ui/switch';
+import { colors } from '@/ui/theme';
+
+export function RuleSection({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <View className="gap-3">
+      <View className="flex-row items-center gap-3">
+        <Text className="font-semibold text-[12px] uppercase tracking-widest text-muted-foreground">
+          {title}
+        </Text>
+        <View className="h-px flex-1 bg-border" />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export type RuleToggleRowProps = {
+  title: string;
+  description: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  disabled?: boolean;
+};
+
+export function RuleToggleRow({ title, description, value, onChange, disabled }: RuleToggleRowProps) {
+  return (
+    <View className="flex-row items-center gap-3 rounded border border-border bg-card px-4 py-3">
+      <View className="flex-1 gap-0.5">
+        <Text className="font-medium text-[15px] text-foreground">{title}</Text>
+        <Text className="font-sans text-[13px] text-muted-foreground">{description}</Text>
+      </View>
+      <Switch
+        checked={value}
+        disabled={disabled}
+        accessibilityLabel={title}
+        onCheckedChange={(next) => {
+          if (!disabled) onChange(next);
+        }}
+      />
+    </View>
+  );
+}
+
+export function RuleField({
+  title,
+  question,
+  children,
+}: {
+  title: string;
+  question: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View className="gap-2 rounded border border-border bg-card px-4 py-3">
+      <Text className="font-medium text-[15px] text-foreground">{title}</Text>
+      <Text className="font-sans text-[13px] text-muted-foreground">{question}</Text>
+      {children}
+    </View>
+  );
+}
+
+export type ChipProps = { label: string; selected: boolean; onPress: () => void; disabled?: boolean };
+
+export function Chip({ label, selected, onPress, disabled }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected, disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      className={cn(
+        'min-h-9 flex-row items-center gap-1.5 rounded-full border px-4 py-1.5',
+        selected ? 'border-primary bg-primary' : 'border-input bg-card',
+        disabled && 'opacity-50',
+      )}
+    >
+      {selected ? <Check size={14} color={colors.primaryForeground} /> : null}
+      <Text
+        className={cn('font-medium text-[13px]', selected ? 'text-primary-foreground' : 'text-foreground')}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type OptionChipsProps = {
+  options: readonly { value: number; label: string }[];
+  value: number;
+  onChange: (value: number) => void;
+  disabled?: boolean;
+};
+
+export function OptionChips({ options, value, onChange, disabled }: OptionChipsProps) {
+  return (
+    <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
+      {options.map((option) => (
+        <Chip
+          key={option.value}
+          label={option.label}
+          selected={option.value === value}
+          disabled={disabled}
+          onPress={() => onChange(option.value)}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,109 @@
+import * as React from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { useActiveOrg } from '@/session/active-org';
+import { openSite } from '@/session/site';
+import { UserAvatar } from '@/ui/avatar';
+import { Check, ChevronsUpDown, Plus } from '@/ui/lucide-icons';
+import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
+import { Separator } from '@/ui/separator';
+import { colors } from '@/ui/theme';
+import { notify } from '@/ui/toast';
+
+const SWITCH_FAILED = 'Não foi possível trocar de barbearia.';
+
+/** The active barbershop and the popup that switches to another of the user's barbershops. */
+export function OrgSwitcher() {
+  const { org, orgs, switchOrg } = useActiveOrg();
+  const [open, setOpen] = React.useState(false);
+  const [switchingTo, setSwitchingTo] = React.useState<string | null>(null);
+  const switchingRef = React.useRef(false);
+  const mounted = React.useRef(true);
+
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!org) return null;
+
+  const choose = async (id: string) => {
+    if (switchingRef.current) return;
+    if (id === org.id) {
+      setOpen(false);
+      return;
+    }
+    switchingRef.current = true;
+    setSwitchingTo(id);
+    try {
+      // A failure also puts the organization state in error, and the frame shows its retry view.
+      await switchOrg(id);
+      if (mounted.current) setOpen(false);
+    } catch (error) {
+      notify(error instanceof Error && error.message ? error.message : SWITCH_FAILED);
+    } finally {
+      switchingRef.current = false;
+      if (mounted.current) setSwitchingTo(null);
+    }
+  };
+
+  return (
+    <Popover open={open} onOpenChange={setOpen}>
+      <PopoverTrigger
+        accessibilityRole="button"
+        accessibilityLabel="Trocar de barbearia"
+        className="flex-row items-center gap-3 rounded border border-border bg-card p-3 active:bg-foreground/5"
+      >
+        <UserAvatar name={org.name} src={org.logo} size={48} className="rounded-md" />
+        <View className="min-w-0 flex-1">
+          <Text numberOfLines={1} className="font-semibold text-[16px] text-foreground">
+            {org.name}
+          </Text>
+          <Text numberOfLines={1} className="font-sans text-[13px] text-muted-foreground">
+            {org.slug}
+          </Text>
+        </View>
+        <ChevronsUpDown size={18} color={colors.mutedForeground} />
+      </PopoverTrigger>
+      <PopoverContent align="start" className="w-80 gap-1 p-2">
+        {orgs.map((item) => {
+          const active = item.id === org.id;
+          return (
+            <Pressable
+              key={item.id}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              accessibilityState={{ selected: active }}
+              onPress={() => void choose(item.id)}
+              className="min-h-11 flex-row items-center gap-3 rounded-md px-2 py-1.5 active:bg-foreground/5"
+            >
+              <UserAvatar name={item.name} src={item.logo} size={32} className="rounded-md" />
+              <Text numberOfLines={1} className="flex-1 font-medium text-[14px] text-foreground">
+                {item.name}
+              </Text>
+              {switchingTo === item.id ? (
+                <ActivityIndicator size="small" color={colors.primary} />
+              ) : active ? (
+                <Check size={16} color={colors.primary} />
+              ) : null}
+            </Pressable>
+          );
+        })}
+        <Separator className="my-1" />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => {
+            setOpen(false);
+            openSite('/dashboard/organizations/new');
+          }}
+          className="min-h-11 flex-row items-center gap-3 rounded-md px-2 py-1.5 active:bg-foreground/5"
+        >
+          <Plus size={16} color={colors.foreground} />
+          <Text className="font-medium text-[14px] text-foreground">Criar barbearia no site</Text>
+        </Pressable>
+      </PopoverContent>
+    </Popover>
+  );
+}

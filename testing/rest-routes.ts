@@ -1,0 +1,44 @@
+// A stand-in for the REST server under Jest: `global.fetch` answers from a table of "METHOD /path" keys
+// (the query string is not part of the key) and records every request.
+//   const rest = installRestRoutes({ 'GET /me/home-summary': () => json(summary) });
+
+export type RestRequest = { method: string; path: string; query: URLSearchParams; body: unknown };
+export type RestHandler = (request: RestRequest) => Response | Promise<Response>;
+
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+function bodyOf(init: RequestInit | undefined): unknown {
+  const body = init?.body;
+  if (typeof body !== 'string') return body ?? undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+export function installRestRoutes(initial: Record<string, RestHandler> = {}) {
+  const routes: Record<string, RestHandler> = { ...initial };
+  const requests: RestRequest[] = [];
+  const fetchMock = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
+    const url = new URL(typeof input === 'string' ? input : input.toString());
+    const method = (init?.method ?? 'GET').toUpperCase();
+    const request = { method, path: url.pathname, query: url.searchParams, body: bodyOf(init) };
+    requests.push(request);
+    const key = `${method} ${url.pathname}`;
+    const handler = Object.hasOwn(routes, key) ? routes[key] : undefined;
+    return handler ? handler(request) : json({ message: 'Not found' }, 404);
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    routes,
+    requests,
+    fetchMock,
+    /** The requests sent to one "METHOD /path". */
+    sent(key: string): RestRequest[] {
+      return requests.filter((request) => `${request.method} ${request.path}` === key);
+    },
+  };
+}
