@@ -137,6 +137,9 @@ export function useExceptionWrites() {
 const SERVER_MESSAGES: Record<string, string> = {
   'Exception not found.': 'Exceção não encontrada.',
   Forbidden: 'Você não tem permissão para alterar estas exceções.',
+  'Forbidden.': 'Você não tem permissão para alterar estas exceções.',
+  'No active organization.': 'Nenhuma barbearia ativa.',
+  'The day has appointments.': 'Há agendamentos neste dia.',
   Unauthorized: 'Sessão expirada. Faça login novamente.',
   'Not found': 'Exceção não encontrada.',
   'Invalid date.': 'Data inválida.',
