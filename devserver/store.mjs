@@ -3,11 +3,13 @@ import { seedCustomerRecords } from './seed-customers.mjs';
 import { SEED_ORGS } from './seed-facts.mjs';
 import { seedAvailabilityRecords } from './seed-availability.mjs';
 import { seedScheduleRecords } from './seed-schedules.mjs';
+import { seedDeliveryRecords } from './seed-deliveries.mjs';
 
 // The shop's records live in memory only: a reset puts them back to this seed. Collections are flat
 // lists whose rows carry `organization_id`, as the server keys every record by barbershop.
 function seedRecords() {
   const org = SEED_ORGS.navalha.id;
+  const agenda = seedScheduleRecords();
   return {
     services: [
       { id: 'svc-corte', organization_id: org, name: 'Corte', duration: 30, price: 45, active: true },
@@ -33,7 +35,8 @@ function seedRecords() {
     ],
     /** @type {{ user_id: string, token: string, user_agent: string | null }[]} devices registered for push */
     pushTokens: [],
-    ...seedScheduleRecords(),
+    ...agenda,
+    ...seedDeliveryRecords(agenda.schedules),
     ...seedAvailabilityRecords(),
     ...seedCustomerRecords(),
     ...seedCashRecords(),

@@ -7,6 +7,9 @@ import { organizationRoutes } from './organization.mjs';
 import { pushRoutes } from './push.mjs';
 import { scheduleCreateRoutes } from './schedules-create.mjs';
 import { scheduleRoutes } from './schedules.mjs';
+// Adds the full edit body and its availability checks to PATCH /schedules/{id}.
+import './schedule-edits.mjs';
+import { availabilitySlotRoutes } from './availability-slots.mjs';
 import { availabilityRoutes } from './availability.mjs';
 import { serviceRoutes } from './services.mjs';
 import { teamInvitationRoutes } from './team-invitations.mjs';
@@ -24,6 +27,7 @@ export const routes = [
   ...scheduleCreateRoutes,
   ...scheduleRoutes,
   ...availabilityRoutes,
+  ...availabilitySlotRoutes,
   ...customerRoutes,
   ...monthlyPlanRoutes,
 ];

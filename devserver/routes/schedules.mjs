@@ -303,8 +303,9 @@ export const scheduleRoutes = [
       const changes = {};
       for (const rule of schedulePatchRules) await rule({ context, member, row, body, changes });
       Object.assign(row, changes);
-      if (Object.keys(changes).length > 0)
-        historyRow(context, member, row, 'updated', previous, snapshot(row));
+      // A move counts the appointment as rescheduled (set by the full edit rules).
+      const action = changes.last_rescheduled_at ? 'rescheduled' : 'updated';
+      if (Object.keys(changes).length > 0) historyRow(context, member, row, action, previous, snapshot(row));
       return { body: publicRow(row) };
     },
   },
