@@ -4,13 +4,13 @@ import {
   historyItem,
   notificationItem,
   responseItem,
-  type ScheduleHistoryEntry,
+  type HistoryEntryInput,
   type ScheduleNotificationEntry,
 } from '@/schedules/activity-items';
 
 const slot = (start: string, end: string) => [start, end];
 
-function history(patch: Partial<ScheduleHistoryEntry>): ScheduleHistoryEntry {
+function history(patch: Partial<HistoryEntryInput>): HistoryEntryInput {
   return {
     id: 'h1',
     action: 'updated',
@@ -128,7 +128,7 @@ describe('historyItem', () => {
     [{ name: '  ' }, 'Cliente (link público)', false],
     [{}, 'Cliente (link público)', false],
   ])('changed by %j', (changedBy, badge, publicClient) => {
-    const item = historyItem(history({ changed_by: changedBy as ScheduleHistoryEntry['changed_by'] }));
+    const item = historyItem(history({ changed_by: changedBy as HistoryEntryInput['changed_by'] }));
     expect(item).toMatchObject({ badge, publicClient });
   });
 });

@@ -1,8 +1,10 @@
 import { dayOfIso, formatTime } from '@/format/dates';
 import { paymentMethodLabel } from '@/format/money';
 
-/** What an appointment looked like before or after a change; any key may be missing. */
-export type ScheduleSnapshot = {
+export type { ScheduleHistoryEntry } from './schedule-records';
+
+/** A snapshot as it may arrive: any key missing, codes this build does not know. */
+type SnapshotInput = {
   duration?: readonly string[] | null;
   status?: string | null;
   user_id?: string | null;
@@ -10,14 +12,14 @@ export type ScheduleSnapshot = {
   payment_method?: string | null;
 };
 
-export type ScheduleHistoryEntry = {
+/** A history entry as read defensively; `ScheduleHistoryEntry` fits it. */
+export type HistoryEntryInput = {
   id: string;
   action: string;
   changed_at: string;
-  /** Null when the customer changed it through the public booking link. */
   changed_by: { name?: string | null } | null;
-  previous_data: ScheduleSnapshot | null;
-  new_data: ScheduleSnapshot | null;
+  previous_data: SnapshotInput | null;
+  new_data: SnapshotInput | null;
 };
 
 /** One WhatsApp message sent to the customer about the appointment. */
@@ -126,9 +128,9 @@ function servicesDiffer(before: readonly unknown[], after: readonly unknown[]): 
   return before.length !== after.length || before.some((id) => !after.includes(id));
 }
 
-export function historyItem(entry: ScheduleHistoryEntry): ActivityItem {
-  const before: ScheduleSnapshot = entry.previous_data ?? {};
-  const after: ScheduleSnapshot = entry.new_data ?? {};
+export function historyItem(entry: HistoryEntryInput): ActivityItem {
+  const before: SnapshotInput = entry.previous_data ?? {};
+  const after: SnapshotInput = entry.new_data ?? {};
   const lines: string[] = [];
 
   const slotBefore = formatSlot(before.duration);
@@ -233,7 +235,7 @@ export function byNewest(a: ActivityItem, b: ActivityItem): number {
 }
 
 export function buildActivity(
-  history: readonly ScheduleHistoryEntry[] | undefined,
+  history: readonly HistoryEntryInput[] | undefined,
   notifications: readonly ScheduleNotificationEntry[] | undefined,
   response: string | null | undefined,
   responseAt: string | null | undefined,
