@@ -152,6 +152,10 @@ describe('closing a day with appointments', () => {
     await put({ ...closing, on_conflict: 'cancel' });
     // Nothing holds the day any more.
     expect(await statusOf(put(closing))).toBe(200);
+    const canceled = await rest.apiFetch<{ status: string }>(`/schedules/${booked.id}`);
+    expect(canceled.status).toBe('CANCELED_BARBER');
+    const history = await rest.apiFetch<{ action: string }[]>(`/schedules/${booked.id}/history`);
+    expect(history.map((row) => row.action)).toContain('canceled');
   });
 
   test('"keep" closes the day and leaves the appointments; the barbershop sees every barber`s', async () => {
@@ -193,4 +197,18 @@ test('a fault can let the first requests through and fail the next one', async (
     [500, undefined],
     [201, '2031-03-04'],
   ]);
+});
+
+test('reads: no filter gives every exception, an empty one the barbershop`s, a member`s id theirs and the barbershop`s', async () => {
+  await signInAs(SEED_USERS.owner);
+  await put({ date: DAY, is_closed: true });
+  await put({ professional_id: SEED_USERS.barber.id, date: DAY, is_closed: true });
+  await put({ professional_id: SEED_USERS.admin.id, date: DAY, is_closed: true });
+  const read = async (query: string) =>
+    (await rest.apiFetch<Exception[]>(`/availability/exceptions?${query}&date_from=${DAY}&date_to=${DAY}`))
+      .map((row) => row.professional_id)
+      .sort();
+  expect(await read('x=1')).toEqual([null, SEED_USERS.admin.id, SEED_USERS.barber.id].sort());
+  expect(await read('professional_id=')).toEqual([null]);
+  expect(await read(`professional_id=${SEED_USERS.barber.id}`)).toEqual([null, SEED_USERS.barber.id].sort());
 });

@@ -125,6 +125,31 @@ function conflictOf(schedule) {
   };
 }
 
+const snapshot = (schedule) => ({
+  duration: [...schedule.duration],
+  status: schedule.status,
+  user_id: schedule.user_id,
+  service_ids: (schedule.services ?? []).map((service) => service.id),
+  payment_method: schedule.payment_method ?? null,
+});
+
+/** Cancels an appointment of a day being closed, with its row in the appointment's history. */
+function cancelForClosing(context, orgId, schedule) {
+  const previous = snapshot(schedule);
+  schedule.status = 'CANCELED_BARBER';
+  context.store.records.scheduleHistory ??= [];
+  context.store.records.scheduleHistory.push({
+    id: `hist-${randomUUID()}`,
+    organization_id: orgId,
+    schedule_id: schedule.id,
+    action: 'canceled',
+    changed_at: new Date().toISOString(),
+    changed_by: { name: String(context.session.user.name ?? '') },
+    previous_data: previous,
+    new_data: snapshot(schedule),
+  });
+}
+
 /** @type {import('../router.mjs').Route[]} */
 export const availabilityExceptionRoutes = [
   {
@@ -148,7 +173,7 @@ export const availabilityExceptionRoutes = [
           });
         }
         if (write.onConflict === 'cancel') {
-          for (const schedule of holding) schedule.status = 'CANCELED_BARBER';
+          for (const schedule of holding) cancelForClosing(context, orgId, schedule);
         }
       }
 

@@ -48,11 +48,16 @@ export const availabilityRoutes = [
         throw new HttpError(400, "Invalid 'date_from' or 'date_to'. Use YYYY-MM-DD.", 'INVALID_RANGE');
       }
       const professionalId = query.get('professional_id');
-      // A professional's filter gives their own exceptions and the barbershop's.
+      // Without the filter: every exception (the agenda's read). An empty one: the barbershop's own. A
+      // professional's: their own exceptions and the barbershop's.
       const rows = (context.store.records.availabilityExceptions ?? [])
         .filter((row) => row.organization_id === orgId && from <= row.date && row.date <= to)
-        .filter(
-          (row) => !professionalId || row.professional_id === null || row.professional_id === professionalId,
+        .filter((row) =>
+          professionalId === null
+            ? true
+            : professionalId === ''
+              ? row.professional_id === null
+              : row.professional_id === null || row.professional_id === professionalId,
         )
         .sort((a, b) => a.date.localeCompare(b.date));
       return { body: rows.map(({ organization_id: _org, ...row }) => structuredClone(row)) };
