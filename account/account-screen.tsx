@@ -1,10 +1,378 @@
+import { useRouter } from 'expo-router';
+import * as React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
+import { normalizeBrPhone } from '@/format/phone';
+import { showAlert } from '@/platform/alert';
+import { authClient } from '@/session/auth-client';
+import { UserAvatar } from '@/ui/avatar';
+import { Button } from '@/ui/button';
+import { Input } from '@/ui/input';
+import { Label } from '@/ui/label';
+import { Camera, ChevronDown, ChevronRight } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
+import { colors } from '@/ui/theme';
+import { UnsavedChangesBar } from '@/ui/unsaved-changes-bar';
+import { useConfirmDiscard } from '@/ui/use-confirm-discard';
+
+import {
+  changePassword,
+  changeProfilePhoto,
+  photoErrorMessage,
+  readPasswordFlag,
+  requestEmailChange,
+  rereadSession,
+  updateName,
+  updatePhone,
+} from './account-data';
+import {
+  accountChanges,
+  accountSaveProblem,
+  fieldsFromUser,
+  passwordChangeProblem,
+  savedMessage,
+  type PasswordFlag,
+} from './account-form';
+
+const SAVE_FALLBACK = 'Erro ao atualizar dados da conta.';
+
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+function Caption({ children }: { children: string }) {
+  return (
+    <Text className="px-1 font-semibold text-[12px] uppercase tracking-widest text-muted-foreground">
+      {children}
+    </Text>
+  );
+}
+
+function Field({ label, note, children }: { label: string; note?: string; children: React.ReactNode }) {
+  return (
+    <View className="gap-2">
+      <Label>{label}</Label>
+      {children}
+      {note ? <Text className="font-sans text-[12px] text-muted-foreground">{note}</Text> : null}
+    </View>
+  );
+}
+
+function useMountedRef() {
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
 
 export function Account() {
+  const router = useRouter();
+  const user = authClient.useSession().data?.user ?? null;
+  const mounted = useMountedRef();
+
+  const [name, setName] = React.useState('');
+  const [email, setEmail] = React.useState('');
+  const [phone, setPhone] = React.useState('');
+  const [currentPassword, setCurrentPassword] = React.useState('');
+  const [passwordFlag, setPasswordFlag] = React.useState<PasswordFlag>(null);
+  const [photoBusy, setPhotoBusy] = React.useState(false);
+  const [saving, setSaving] = React.useState(false);
+  const [passwordOpen, setPasswordOpen] = React.useState(false);
+  const [oldPassword, setOldPassword] = React.useState('');
+  const [newPassword, setNewPassword] = React.useState('');
+  const [confirmation, setConfirmation] = React.useState('');
+  const [passwordSaving, setPasswordSaving] = React.useState(false);
+  const savingRef = React.useRef(false);
+  const photoRef = React.useRef(false);
+  const passwordRef = React.useRef(false);
+
+  const userName = user?.name ?? '';
+  const userEmail = user?.email ?? '';
+  const userPhone = (user as { phone?: string | null } | null)?.phone ?? '';
+
+  const fill = () => {
+    const fields = fieldsFromUser({ name: userName, email: userEmail, phone: userPhone });
+    setName(fields.name);
+    setEmail(fields.email);
+    setPhone(fields.phone);
+  };
+
+  // A fresh session user (also the first one) refills the form, during the render that sees it.
+  const userKey = JSON.stringify([userName, userEmail, userPhone]);
+  const [filledFor, setFilledFor] = React.useState<string | null>(null);
+  if (filledFor !== userKey) {
+    setFilledFor(userKey);
+    fill();
+  }
+
+  React.useEffect(() => {
+    readPasswordFlag().then((flag) => {
+      if (mounted.current) setPasswordFlag(flag);
+    });
+  }, [mounted]);
+
+  const fields = { name, email, phone, currentPassword };
+  const savedUser = { name: userName, email: userEmail, phone: userPhone };
+  const changes = accountChanges(fields, savedUser, passwordFlag);
+
+  const leave = useConfirmDiscard(changes.dirty, () => router.back());
+
+  const save = async () => {
+    if (savingRef.current) return;
+    const problem = accountSaveProblem(fields, changes);
+    if (problem) {
+      showAlert('Erro', problem);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const saved: string[] = [];
+    try {
+      if (changes.nameChanged) {
+        await updateName(name.trim());
+        saved.push('nome');
+      }
+      if (changes.emailChanged) {
+        await requestEmailChange(email.trim(), changes.needsCurrentPassword ? currentPassword : null);
+        if (mounted.current) {
+          setEmail(userEmail);
+          setCurrentPassword('');
+        }
+      }
+      if (changes.phoneChanged) {
+        await updatePhone(normalizeBrPhone(phone));
+        saved.push('telefone');
+      }
+      await rereadSession();
+      showAlert('Pronto', savedMessage(saved, changes.emailChanged ? userEmail : null));
+    } catch (error) {
+      showAlert('Erro', failureText(error, SAVE_FALLBACK));
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const discard = () => {
+    fill();
+    setCurrentPassword('');
+  };
+
+  const changePhoto = async () => {
+    if (photoRef.current) return;
+    photoRef.current = true;
+    setPhotoBusy(true);
+    try {
+      if (await changeProfilePhoto()) {
+        await rereadSession();
+        showAlert('Pronto', 'Foto atualizada com sucesso.');
+      }
+    } catch (error) {
+      showAlert('Erro', photoErrorMessage(error));
+    } finally {
+      photoRef.current = false;
+      if (mounted.current) setPhotoBusy(false);
+    }
+  };
+
+  const savePassword = async () => {
+    if (passwordRef.current) return;
+    const problem = passwordChangeProblem({ current: oldPassword, next: newPassword, confirmation });
+    if (problem) {
+      showAlert('Erro', problem);
+      return;
+    }
+    passwordRef.current = true;
+    setPasswordSaving(true);
+    try {
+      await changePassword(oldPassword, newPassword);
+      if (mounted.current) {
+        setOldPassword('');
+        setNewPassword('');
+        setConfirmation('');
+        setPasswordOpen(false);
+      }
+      showAlert('Pronto', 'Senha alterada com sucesso.');
+    } catch (error) {
+      showAlert('Erro', failureText(error, 'Erro ao alterar senha.'));
+    } finally {
+      passwordRef.current = false;
+      if (mounted.current) setPasswordSaving(false);
+    }
+  };
+
+  if (!user) {
+    return (
+      <SafeAreaView edges={['top']} className="flex-1 bg-background">
+        <PageHeader title="Conta" back />
+        <Text className="px-4 py-6 font-sans text-[15px] text-muted-foreground">
+          Faça login novamente para gerenciar sua conta.
+        </Text>
+      </SafeAreaView>
+    );
+  }
+
+  const hasImage = !!user.image?.trim();
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <PageHeader title="Conta" />
+      <PageHeader
+        title="Conta"
+        back
+        onBack={() => {
+          if (!savingRef.current) leave();
+        }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="gap-4 px-4 pb-32 pt-6">
+        <View className="items-center gap-2">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hasImage ? 'Trocar foto' : 'Adicionar foto'}
+            accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
+            disabled={photoBusy}
+            onPress={() => void changePhoto()}
+          >
+            <UserAvatar name={userName} src={user.image} size={96} />
+            <View className="absolute bottom-0 right-0 h-8 w-8 items-center justify-center rounded-full border-2 border-background bg-primary">
+              {photoBusy ? (
+                <ActivityIndicator size="small" color={colors.primaryForeground} />
+              ) : (
+                <Camera size={16} color={colors.primaryForeground} />
+              )}
+            </View>
+          </Pressable>
+          <Text className="font-sans text-[13px] text-muted-foreground">
+            {photoBusy
+              ? 'Salvando foto...'
+              : hasImage
+                ? 'Toque na foto para trocar'
+                : 'Toque para adicionar uma foto'}
+          </Text>
+        </View>
+
+        <Caption>DADOS</Caption>
+        <View className="gap-4 rounded border border-border bg-card p-4">
+          <Field label="Nome">
+            <Input
+              accessibilityLabel="Nome"
+              value={name}
+              onChangeText={setName}
+              autoCapitalize="words"
+              editable={!saving}
+            />
+          </Field>
+          <Field
+            label="E-mail"
+            note={
+              changes.emailChanged
+                ? `Enviaremos um link de confirmação para ${userEmail}. A troca só vale depois de confirmar.`
+                : undefined
+            }
+          >
+            <Input
+              accessibilityLabel="E-mail"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              editable={!saving}
+            />
+          </Field>
+          {changes.needsCurrentPassword ? (
+            <Field label="Senha atual" note="Necessária para confirmar a troca de e-mail.">
+              <Input
+                accessibilityLabel="Senha atual"
+                value={currentPassword}
+                onChangeText={setCurrentPassword}
+                secureTextEntry
+                autoCapitalize="none"
+                editable={!saving}
+              />
+            </Field>
+          ) : null}
+          <Field label="Telefone">
+            <Input
+              accessibilityLabel="Telefone"
+              value={formatTypedPhone(phone)}
+              onChangeText={(text) => setPhone((previous) => typePhoneDigits(text, previous))}
+              keyboardType="phone-pad"
+              editable={!saving}
+            />
+          </Field>
+        </View>
+
+        <Caption>SEGURANÇA</Caption>
+        <View className="rounded border border-border bg-card px-4">
+          {passwordFlag === false ? (
+            <Text className="py-4 font-sans text-[14px] text-muted-foreground">
+              Sua conta entra com Google, sem senha para alterar.
+            </Text>
+          ) : (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ expanded: passwordOpen }}
+                onPress={() => setPasswordOpen((open) => !open)}
+                className="min-h-12 flex-row items-center justify-between py-3"
+              >
+                <Text className="font-medium text-[15px] text-foreground">Alterar senha</Text>
+                {passwordOpen ? (
+                  <ChevronDown size={20} color={colors.mutedForeground} />
+                ) : (
+                  <ChevronRight size={20} color={colors.mutedForeground} />
+                )}
+              </Pressable>
+              {passwordOpen ? (
+                <View className="gap-4 pb-4">
+                  <Field label="Senha atual">
+                    <Input
+                      accessibilityLabel="Senha atual da conta"
+                      value={oldPassword}
+                      onChangeText={setOldPassword}
+                      secureTextEntry
+                      autoCapitalize="none"
+                    />
+                  </Field>
+                  <Field label="Nova senha">
+                    <Input
+                      accessibilityLabel="Nova senha"
+                      value={newPassword}
+                      onChangeText={setNewPassword}
+                      secureTextEntry
+                      autoCapitalize="none"
+                    />
+                  </Field>
+                  <Field label="Confirmar nova senha">
+                    <Input
+                      accessibilityLabel="Confirmar nova senha"
+                      value={confirmation}
+                      onChangeText={setConfirmation}
+                      secureTextEntry
+                      autoCapitalize="none"
+                    />
+                  </Field>
+                  <Button disabled={passwordSaving} onPress={() => void savePassword()}>
+                    {passwordSaving ? <ActivityIndicator size="small" color={colors.foreground} /> : null}
+                    {passwordSaving ? 'Salvando...' : 'Salvar nova senha'}
+                  </Button>
+                </View>
+              ) : null}
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <UnsavedChangesBar
+        isDirty={changes.dirty}
+        isSaving={saving}
+        onDiscard={discard}
+        onSave={() => void save()}
+      />
     </SafeAreaView>
   );
 }
