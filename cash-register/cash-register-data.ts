@@ -131,15 +131,19 @@ export function useCashDay(date: string | null | undefined, options: { enabled?:
 export function useCashPrompt(): { prompt: CashPrompt | null; refresh: () => void } {
   const orgId = useCashOrg();
   const enabled = orgId !== null;
+  // Every read of the prompt marks the window, also the query's own first read and the timed ones.
+  const lastMark = React.useRef(0);
   const query = useQuery({
     queryKey: cashRegisterKeys.prompt(orgId ?? ''),
-    queryFn: fetchCashPrompt,
+    queryFn: () => {
+      lastMark.current = Date.now();
+      return fetchCashPrompt();
+    },
     enabled,
     staleTime: 0,
     retry: 1,
   });
   const { refetch, status, data, dataUpdatedAt, errorUpdatedAt } = query;
-  const lastMark = React.useRef(0);
 
   const reread = React.useCallback(() => {
     lastMark.current = Date.now();
