@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
 import { expo } from '@better-auth/expo';
 import Database from 'better-sqlite3';
 import { betterAuth } from 'better-auth';
-import { APIError, createAuthMiddleware } from 'better-auth/api';
+import { APIError, createAuthMiddleware, getSessionFromCtx } from 'better-auth/api';
 import { getMigrations } from 'better-auth/db/migration';
 import { organization } from 'better-auth/plugins/organization';
 
@@ -24,6 +24,33 @@ export function isBrazilianPhone(value) {
 
 const INVALID_PHONE = { code: 'INVALID_PHONE', message: 'Invalid phone' };
 const TERMS_NOT_ACCEPTED = { code: 'TERMS_NOT_ACCEPTED', message: 'The terms of use must be accepted' };
+const CURRENT_PASSWORD_REQUIRED = {
+  code: 'CURRENT_PASSWORD_REQUIRED',
+  message: 'Informe sua senha atual para trocar o e-mail.',
+};
+const INVALID_PASSWORD = { code: 'INVALID_PASSWORD', message: 'Invalid password' };
+
+/**
+ * The real server asks an account that has a password for it before it changes the e-mail.
+ * @param {any} ctx
+ * @param {Record<string, unknown>} body
+ */
+async function emailChangePasswordRule(ctx, body) {
+  const session = await getSessionFromCtx(ctx);
+  // Without a session the endpoint itself refuses the request.
+  if (!session) return undefined;
+  const accounts = await ctx.context.internalAdapter.findAccounts(session.user.id);
+  const credential = accounts.find(
+    (/** @type {any} */ account) => account.providerId === 'credential' && account.password,
+  );
+  if (!credential) return undefined;
+  const password = body.currentPassword;
+  if (typeof password !== 'string' || password === '') {
+    return new APIError('BAD_REQUEST', CURRENT_PASSWORD_REQUIRED);
+  }
+  const valid = await ctx.context.password.verify({ hash: credential.password, password });
+  return valid ? undefined : new APIError('BAD_REQUEST', INVALID_PASSWORD);
+}
 
 /**
  * The real server's sign-up and profile rules, checked before the service handles the request. A
@@ -39,6 +66,8 @@ const accountRules = createAuthMiddleware(async (ctx) => {
     if (!isBrazilianPhone(body.phone)) return new APIError('BAD_REQUEST', INVALID_PHONE);
   } else if (ctx.path === '/update-user' && Object.hasOwn(body, 'phone')) {
     if (!isBrazilianPhone(body.phone)) return new APIError('BAD_REQUEST', INVALID_PHONE);
+  } else if (ctx.path === '/change-email') {
+    return emailChangePasswordRule(ctx, body);
   }
 });
 
@@ -120,6 +149,11 @@ export async function createAuth({ baseURL, webOrigin, siteOrigin, database }) {
     hooks: { before: accountRules },
     trustedOrigins: [webOrigin, ...(siteOrigin ? [siteOrigin] : []), APP_SCHEME_ORIGIN],
     user: {
+      // A verified address changes only once the link sent to it is followed.
+      changeEmail: {
+        enabled: true,
+        sendChangeEmailConfirmation: async ({ user, url }) => outbox.add('change-email', user.email, url),
+      },
       additionalFields: {
         phone: { type: 'string', required: false, input: true },
         acceptTerms: { type: 'boolean', required: false, input: true },

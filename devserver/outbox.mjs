@@ -7,7 +7,7 @@ const OUTBOX_LIMIT = 200;
  * `kind` says which mail it is; `url` is the link the mail would carry; `callbackURL` is where that
  * link leads once followed, as the app asked for it (the `callbackURL` of a verification, the
  * `redirectTo` of a password-reset request), or null when the link names none.
- * @typedef {{ id: number, kind: 'verify-email' | 'reset-password', to: string, url: string,
+ * @typedef {{ id: number, kind: 'verify-email' | 'reset-password' | 'change-email', to: string, url: string,
  *   callbackURL: string | null, at: string }} Mail
  */
 

@@ -4,6 +4,7 @@ import { SEED_ORGS } from './seed-facts.mjs';
 import { seedAvailabilityRecords } from './seed-availability.mjs';
 import { seedScheduleRecords } from './seed-schedules.mjs';
 import { seedDeliveryRecords } from './seed-deliveries.mjs';
+import { seedHomeRecords } from './seed-home.mjs';
 
 // The shop's records live in memory only: a reset puts them back to this seed. Collections are flat
 // lists whose rows carry `organization_id`, as the server keys every record by barbershop.
@@ -40,6 +41,7 @@ function seedRecords() {
     ...seedAvailabilityRecords(),
     ...seedCustomerRecords(),
     ...seedCashRecords(),
+    ...seedHomeRecords(),
   };
 }
 

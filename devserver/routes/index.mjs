@@ -13,6 +13,9 @@ import { availabilitySlotRoutes } from './availability-slots.mjs';
 import { availabilityRoutes } from './availability.mjs';
 import { serviceRoutes } from './services.mjs';
 import { teamInvitationRoutes } from './team-invitations.mjs';
+import { homeRoutes } from './home.mjs';
+import { notificationSettingsRoutes } from './notification-settings.mjs';
+import { userImageRoutes } from './user-image.mjs';
 
 // Each resource keeps its routes in its own module here; the first match in this order wins.
 /** @type {import('../router.mjs').Route[]} */
@@ -30,4 +33,7 @@ export const routes = [
   ...availabilitySlotRoutes,
   ...customerRoutes,
   ...monthlyPlanRoutes,
+  ...homeRoutes,
+  ...notificationSettingsRoutes,
+  ...userImageRoutes,
 ];
