@@ -75,7 +75,7 @@ test('with reduce motion on, shows the last frame at once, fades at once and is 
   expect(window).toHaveAnimatedStyle({ width: 355.5 });
   expect(word).toHaveAnimatedStyle({ opacity: 1, transform: [{ translateX: 0 }] });
   expect(icon).toHaveAnimatedStyle({
-    transform: [{ translateX: -23.278 * 3 }, { translateY: 3.653 * 3 }, { scale: 0.2859 }],
+    transform: [{ translateX: -50.278 * 3 }, { translateY: 6.846 * 3 }, { scale: 0.446 }],
   });
   advance(FADE_MS - 1);
   expect(onDone).not.toHaveBeenCalled();

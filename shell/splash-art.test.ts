@@ -92,3 +92,13 @@ test('the mask covers the masked glyph within its bounds', () => {
   expect(y).toBeLessThanOrEqual(mask.top);
   expect(y + height).toBeGreaterThanOrEqual(mask.bottom);
 });
+
+test('the last frame is a wordmark 127.2 units wide, centred in the box', () => {
+  const right = Math.max(...WORDMARK.map((item) => bounds(item.d).right));
+  const toUnits = (wordX: number) => 80 + (wordX - 174.48) * WORD_SCALE;
+  expect(toUnits(right) - toUnits(MARK_IN_WORD.left)).toBeCloseTo(127.2, 1);
+  expect((toUnits(right) + toUnits(MARK_IN_WORD.left)) / 2).toBeCloseTo(80, 1);
+  // Inside the reveal window at its widest (word x −3 to 392), so the word shows whole.
+  expect(Math.min(...WORDMARK.map((item) => bounds(item.d).left))).toBeGreaterThan(-3);
+  expect(right).toBeLessThan(392);
+});

@@ -75,11 +75,12 @@ export const BLADE_D: readonly string[] = [LONG, LONG, MARK, MARK, LETTER, LETTE
 
 /**
  * Where the splash's last frame leaves the mark, in word coordinates: the icon box's last offset and scale
- * (−23.278, 3.653, 0.2859 units) against the word's transform (0.3 units per word unit, word point
- * (174.48, 34) on the box centre) put the blade's box over x 68.421 … 101.776, its foot on y 52.959. That is
- * where the Logo's mark stands when the Logo's 424-wide frame is centred on the word point.
+ * (−50.278, 6.846, 0.446 units) against the word's transform (0.3 units per word unit, word point
+ * (174.48, 34) on the box centre) put the blade's box over x −37.52 … 14.513, its foot on y 67.4. That is
+ * where the Logo's mark stands when the Logo's 424-wide frame is centred on the word point: the left edge
+ * of the frame, so that the wordmark spans 424 word units.
  */
-export const MARK_IN_WORD = { left: 68.421, right: 101.776, baseline: 52.959 } as const;
+export const MARK_IN_WORD = { left: -37.52, right: 14.513, baseline: 67.4 } as const;
 
 // Absolute commands and which of their numbers are x (shifted by dx), y (by dy) or neither.
 const COORDS: Record<string, string> = {

@@ -130,7 +130,7 @@ describe('segment and track', () => {
     ['ROTATE at 500.0625 ms', ROTATE_T, ROTATE, 0.0889, 32],
     ['ROTATE at 656.4375 ms', ROTATE_T, ROTATE, 0.1167, 6],
     ['ICON_X at 1593.5625 ms', ICON_T, ICON_X, 0.2833, 13.607],
-    ['ICON_SCALE at the end', ICON_T, ICON_SCALE, RUN_END, 0.2859],
+    ['ICON_SCALE at the end', ICON_T, ICON_SCALE, RUN_END, 0.446],
     ['FADE_IN at 3093.75 ms', WORD_OPACITY_T, FADE_IN, 0.55, 1],
   ])('%s', (_, times_, values_, u, value) => {
     expect(track(u, times_, values_)).toBe(value);

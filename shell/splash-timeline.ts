@@ -23,9 +23,12 @@ export const MIRROR_T = [0, 0.1944, 0.2556, 1];
 export const PIVOT_T = [0, 0.1944, 0.2278, 1];
 export const FADE_OUT = [1, 1, 0, 0];
 export const ICON_T = [0, 0.1944, 0.2833, 0.3944, 0.4944, 1];
-export const ICON_X = [0, 0, 13.607, 13.607, -23.278, -23.278];
-export const ICON_Y = [0.891, 0.891, 16.372, 16.372, 3.653, 3.653];
-export const ICON_SCALE = [0.7364, 0.7364, 1.1, 1.1, 0.2859, 0.2859];
+// The last two values leave the mark as the first letter of a wordmark 127.2 units (424 word units) wide,
+// centred in the box, at the Logo's proportions: its letters are drawn 1.56 times their design size, so the
+// mark ends 1.56 times 0.2859, its left edge 63.6 units left of the centre and its foot on word y 67.4.
+export const ICON_X = [0, 0, 13.607, 13.607, -50.278, -50.278];
+export const ICON_Y = [0.891, 0.891, 16.372, 16.372, 6.846, 6.846];
+export const ICON_SCALE = [0.7364, 0.7364, 1.1, 1.1, 0.446, 0.446];
 export const WORD_T = [0, 0.4889, 0.5889, 1];
 /** Width of the word's reveal window, in word units. */
 export const WIPE = [0, 0, 395, 395];

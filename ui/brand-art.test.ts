@@ -5,6 +5,7 @@ import {
   WORDMARK_GLYPHS,
   WORDMARK_HEIGHT,
   WORDMARK_MASK_D,
+  WORDMARK_RING,
   WORDMARK_STEM_D,
   WORDMARK_WIDTH,
 } from './brand-art';
@@ -31,4 +32,11 @@ test('exactly one name glyph is masked, and its mask reaches past both its sides
   const xs = (ps: [number, number][]) => ps.map(([x]) => x);
   expect(Math.min(...xs(mask))).toBeLessThan(Math.min(...xs(glyph)));
   expect(Math.max(...xs(mask))).toBeGreaterThan(Math.max(...xs(glyph)));
+});
+
+test('the wordmark fills its frame from edge to edge: the mark at the left, the last glyph at the right', () => {
+  const xs = [WORDMARK_STEM_D, ...WORDMARK_GLYPHS.map((g) => g.d)].flatMap(pathPoints).map(([x]) => x);
+  const ringLeft = WORDMARK_RING.cx - WORDMARK_RING.r - WORDMARK_RING.strokeWidth / 2;
+  expect(Math.min(ringLeft, ...xs)).toBeCloseTo(0, 2);
+  expect(Math.max(...xs)).toBeCloseTo(WORDMARK_WIDTH, 2);
 });
