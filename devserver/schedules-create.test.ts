@@ -51,8 +51,13 @@ const failure = (call: Promise<unknown>) =>
     (error: unknown) => error,
   );
 
-// Far enough ahead that no seeded appointment sits there.
-const day = addDays(todayInSaoPaulo(), 60);
+// A Tuesday far enough ahead that no seeded appointment or exception sits there.
+function tuesdayAhead(): string {
+  let date = addDays(todayInSaoPaulo(), 60);
+  while (new Date(`${date}T12:00:00Z`).getUTCDay() !== 2) date = addDays(date, 1);
+  return date;
+}
+const day = tuesdayAhead();
 
 function booking(overrides: Record<string, unknown> = {}) {
   return {
@@ -86,13 +91,36 @@ describe('POST /schedules', () => {
     expect(created.id).toEqual(expect.any(String));
   });
 
-  test('a past time is refused with the text that allows booking anyway', async () => {
+  test('a free time inside the weekly hours books without force', async () => {
     await signInAs(SEED_USERS.barber);
-    const refused = await failure(post(booking({ date: addDays(todayInSaoPaulo(), -1), force: undefined })));
-    expect(refused).toMatchObject({
-      status: 422,
-      message: 'Não é possível agendar em data ou horário que já passou.',
+    await expect(post(booking({ force: undefined }))).resolves.toMatchObject({ status: 'CONFIRMED' });
+  });
+
+  test.each([
+    [
+      'in the past',
+      { date: addDays(todayInSaoPaulo(), -1), start: '06:00' },
+      'Não é possível agendar em data ou horário que já passou.',
+    ],
+    ['on a closed weekday', { date: addDays(day, -2) }, 'O profissional não atende nesta data.'],
+    ['across the lunch break', { start: '11:30' }, 'Horário fora do expediente do profissional.'],
+    ['after hours', { start: '19:00' }, 'Horário fora do expediente do profissional.'],
+  ])('a time %s is refused with the text that allows booking anyway', async (_name, overrides, message) => {
+    await signInAs(SEED_USERS.barber);
+    const refused = await failure(post(booking({ ...overrides, force: undefined })));
+    expect(refused).toMatchObject({ status: 422, message });
+    await expect(post(booking({ ...overrides, force: true }))).resolves.toMatchObject({
+      status: 'CONFIRMED',
     });
+  });
+
+  test('the new appointment shows in the next read of the agenda', async () => {
+    await signInAs(SEED_USERS.barber);
+    const created = await post(booking());
+    const query = new URLSearchParams({ from: day, to: day });
+    const listed = await rest.apiFetch<{ id: string }[]>(`/schedules?${query.toString()}`);
+    expect(listed.map((row) => row.id)).toContain(created.id);
+    expect(created).not.toHaveProperty('organization_id');
   });
 
   test('a phone of another customer is refused with that customer; their own name books for them', async () => {

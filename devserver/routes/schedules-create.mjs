@@ -173,7 +173,7 @@ export const scheduleCreateRoutes = [
           start: request.start,
           duration,
           professionalId: request.professionalId,
-          weeklyHours: records.weeklyHours ?? [],
+          weeklyHours: (records.weeklyHours ?? []).filter((h) => h.organization_id === orgId),
           exceptions: (records.availabilityExceptions ?? []).filter((e) => e.organization_id === orgId),
         });
         if (refusal) throw new HttpError(422, refusal, 'OUTSIDE_AVAILABILITY');
@@ -232,12 +232,14 @@ export const scheduleCreateRoutes = [
         commission_paid: false,
         observations: null,
         rescheduled_count: 0,
+        last_rescheduled_at: null,
         customer_response: null,
         customer_response_at: null,
         created_at: now,
       };
       records.schedules.push(schedule);
-      return { status: 201, body: schedule };
+      const { organization_id: _org, customer_id: _customer, ...reply } = schedule;
+      return { status: 201, body: reply };
     },
   },
 ];
