@@ -103,7 +103,10 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
           const restored = !editing && (reply as CreateCustomerReply | undefined)?.restored === true;
           show(editing ? 'Cliente atualizado' : restored ? 'Cliente arquivado restaurado' : 'Cliente criado');
           const id = reply?.id ?? customer?.id;
-          if (id) router.replace({ pathname: '/customer/[id]', params: { id } });
+          if (!id) return;
+          // An edit goes back to the detail already below it; a new customer's detail takes the form's place.
+          if (editing) router.dismissTo({ pathname: '/customer/[id]', params: { id } });
+          else router.replace({ pathname: '/customer/[id]', params: { id } });
         },
       },
     );

@@ -155,7 +155,8 @@ function OwnerMenu({ customerId, customerName, archivedAt }: CustomerDeleteHeade
       onSuccess: () => {
         setArchiveOpen(false);
         show('Cliente arquivado. Os dados são apagados definitivamente após 30 dias.');
-        router.replace('/customers');
+        // Back to the tab already in the stack, rather than a second copy of it on top.
+        router.dismissTo('/customers');
       },
       onError: (error) => show(customerErrorMessage(error, 'Erro ao arquivar cliente.')),
     });
@@ -232,7 +233,8 @@ function OwnerMenu({ customerId, customerName, archivedAt }: CustomerDeleteHeade
         onClose={() => setEraseOpen(false)}
         onDone={() => {
           setEraseOpen(false);
-          router.replace('/customers');
+          // Back to the tab already in the stack, rather than a second copy of it on top.
+          router.dismissTo('/customers');
         }}
       />
     </>

@@ -1,0 +1,33 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { SEED_ORGS } from '../../devserver/seed-facts.mjs';
+
+import { API_URL, WEB_URL } from './devserver';
+import { signInThroughForm } from './sign-in';
+
+/** Signs in through the login screen and lands on the demo barbershop's home, choosing it when asked. */
+export async function signInToShop(page: Page, email: string): Promise<void> {
+  await signInThroughForm(page, { email });
+  const choice = page.getByText(SEED_ORGS.navalha.name);
+  const home = page.getByRole('heading', { name: 'Início' });
+  await expect(choice.or(home).first()).toBeVisible();
+  if (await choice.isVisible()) await choice.click();
+  await expect(home).toBeVisible();
+  // The cash prompt would cover a manager's screens: these tests turn it off for the shop.
+  const settings = await page.request.patch(`${API_URL}/cash-register/settings`, {
+    data: { require_open: false, require_close: false },
+    headers: { origin: WEB_URL, 'expo-origin': 'varuvadur://' },
+  });
+  if (settings.status() !== 403) expect(settings.ok(), await settings.text()).toBe(true);
+  await page.reload();
+  await expect(home).toBeVisible();
+}
+
+/** The customer book's test switches: `bulk` generated customers, `failPage` of GET /customers failing. */
+export async function customerSwitches(
+  request: APIRequestContext,
+  switches: { bulk?: number; failPage?: number | null },
+): Promise<void> {
+  const response = await request.put(`${API_URL}/__devserver/customers`, { data: switches });
+  expect(response.ok(), await response.text()).toBe(true);
+}
