@@ -31,17 +31,21 @@ function searchKeys(customer: CustomerRecord): Keys {
   return keys;
 }
 
-function matcher(query: string): ((customer: CustomerRecord) => boolean) | null {
+function keyMatcher(query: string): ((keys: Keys) => boolean) | null {
   const folded = fold(query);
   const digits = String(query ?? '').replace(NON_DIGITS, '');
   if (folded === '' && digits === '') return null;
-  return (customer) => {
-    const keys = searchKeys(customer);
+  return (keys) => {
     if (folded !== '' && (keys.name.includes(folded) || keys.tags.some((tag) => tag.includes(folded)))) {
       return true;
     }
     return digits !== '' && keys.phone.includes(digits);
   };
+}
+
+function matcher(query: string): ((customer: CustomerRecord) => boolean) | null {
+  const matches = keyMatcher(query);
+  return matches && ((customer) => matches(searchKeys(customer)));
 }
 
 /** Every customer that matches the query, in the given order. */
@@ -52,9 +56,32 @@ export function filterCustomers(customers: readonly CustomerRecord[], query: str
 
 const NAME_ORDER = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
+// A list in name order with every record's keys folded, built once per list object (the query cache
+// gives a new one on every change), so a keystroke only folds the query. The sort is stable: equal names
+// keep their order.
+type NameIndex = { sorted: CustomerRecord[]; keys: Keys[] };
+const byName = new WeakMap<readonly CustomerRecord[], NameIndex>();
+
+function nameIndex(customers: readonly CustomerRecord[]): NameIndex {
+  let index = byName.get(customers);
+  if (!index) {
+    const sorted = [...customers].sort((a, b) =>
+      NAME_ORDER.compare(String(a.name ?? ''), String(b.name ?? '')),
+    );
+    index = { sorted, keys: sorted.map(searchKeys) };
+    byName.set(customers, index);
+  }
+  return index;
+}
+
 /** At most 8 matching customers, by name (case and accents ignored; ties keep their order). */
 export function searchCustomers(customers: readonly CustomerRecord[], query: string): CustomerRecord[] {
-  return filterCustomers(customers, query)
-    .sort((a, b) => NAME_ORDER.compare(String(a.name ?? ''), String(b.name ?? '')))
-    .slice(0, SEARCH_RESULT_LIMIT);
+  const { sorted, keys } = nameIndex(customers);
+  const matches = keyMatcher(query);
+  if (!matches) return sorted.slice(0, SEARCH_RESULT_LIMIT);
+  const found: CustomerRecord[] = [];
+  for (let i = 0; i < sorted.length && found.length < SEARCH_RESULT_LIMIT; i += 1) {
+    if (matches(keys[i])) found.push(sorted[i]);
+  }
+  return found;
 }

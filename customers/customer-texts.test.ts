@@ -89,6 +89,27 @@ describe('search', () => {
     expect(names(filterCustomers(list, query))).toEqual(found);
   });
 
+  test('searchCustomers is the first 8 matches in a stable name order', () => {
+    const order = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+    const name = fc.constantFrom('Ana', 'ana', 'Ána', 'Bruno', 'Érica', 'erica', 'Zé', 'joão', 'João');
+    const record = fc.record({ name, phone: fc.stringMatching(/^\d{0,4}$/) });
+    fc.assert(
+      fc.property(
+        fc.array(record, { maxLength: 30 }),
+        fc.constantFrom('', 'a', 'ERICA', 'joao', '1', 'z'),
+        (rows, q) => {
+          const list = rows.map((row, i) => ({ ...customer(row.name, row.phone), id: `c${i}` }));
+          const expected = filterCustomers(list, q)
+            .map((item, i) => ({ item, i }))
+            .sort((a, b) => order.compare(a.item.name, b.item.name) || a.i - b.i)
+            .slice(0, 8)
+            .map(({ item }) => item.id);
+          expect(searchCustomers(list, q).map((item) => item.id)).toEqual(expected);
+        },
+      ),
+    );
+  });
+
   test('a customer without tags is found by name and phone', () => {
     const bare = { ...customer('Davi', '31988887777'), tags: undefined };
     expect(filterCustomers([bare], '8888')).toEqual([bare]);
