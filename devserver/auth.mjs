@@ -166,6 +166,9 @@ export async function createAuth({ baseURL, webOrigin, siteOrigin, database }) {
     // Refused sign-ins are the tests' daily bread; only real faults reach the console.
     logger: { level: 'error' },
     advanced: {
+      // Stated, not left to the environment: under Jest (NODE_ENV "test") the service would skip its
+      // origin and redirect checks, and the suites must meet the same service as the demo.
+      disableOriginCheck: false,
       database: {
         // The seed pins its ids so that tests can name its records; everything else gets a random id.
         generateId: ({ model }) => pinnedIds.get(model)?.shift() ?? randomBytes(18).toString('base64url'),

@@ -171,6 +171,7 @@ test('a fault can let the first requests through and fail the next one', async (
   await signInAs(SEED_USERS.barber);
   await nodeFetch(`${mockServer.api}/__devserver/faults`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ method: 'PUT', path: '/availability/exceptions', status: 500, skip: 2, times: 1 }),
   });
   const days = ['2031-03-01', '2031-03-02', '2031-03-03', '2031-03-04'];

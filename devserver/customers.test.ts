@@ -39,7 +39,11 @@ const failure = (call: Promise<unknown>) =>
     (error: unknown) => error,
   );
 const switches = (body: Record<string, unknown>) =>
-  nodeFetch(`${mockServer.api}/__devserver/customers`, { method: 'PUT', body: JSON.stringify(body) });
+  nodeFetch(`${mockServer.api}/__devserver/customers`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 type Listed = { id: string; name: string; archived_at: string | null; stats: { completed_count: number } };
 

@@ -40,7 +40,11 @@ const failure = (call: Promise<unknown>) =>
     (error: unknown) => error,
   );
 const control = (body: Record<string, unknown>) =>
-  nodeFetch(`${mockServer.api}/__devserver/schedules`, { method: 'PUT', body: JSON.stringify(body) });
+  nodeFetch(`${mockServer.api}/__devserver/schedules`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 const SP_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' });
 const today = () => SP_DATE.format(new Date());

@@ -13,6 +13,7 @@ import {
   resetState,
 } from './control.mjs';
 import { HttpError, sendError } from './http.mjs';
+import { checkControlRequest, checkRestRequest } from './request-rules.mjs';
 import { dispatch } from './router.mjs';
 import { routes } from './routes/index.mjs';
 import { seedAuth } from './seed.mjs';
@@ -158,6 +159,12 @@ export async function startDevServer(options = {}) {
 
   handleApi = async (req, res, url) => {
     if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      try {
+        checkControlRequest(req, { webUrl, siteUrl });
+      } catch (error) {
+        if (error instanceof HttpError) return sendError(res, error);
+        throw error;
+      }
       return handleControl(state, req, res, url.pathname);
     }
     // The web app runs on another port; only its origin may read replies with the session cookie.
@@ -181,6 +188,12 @@ export async function startDevServer(options = {}) {
     if (await applyFault(faults, 'api', req, res, url.pathname)) return;
     if (url.pathname === AUTH_PREFIX || url.pathname.startsWith(`${AUTH_PREFIX}/`))
       return authHandler(req, res);
+    try {
+      checkRestRequest(req, webUrl);
+    } catch (error) {
+      if (error instanceof HttpError) return sendError(res, error);
+      throw error;
+    }
     return dispatch(routes, { auth, store }, req, res, url);
   };
 
