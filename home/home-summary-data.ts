@@ -1,0 +1,63 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import { apiFetch } from '@/session/api';
+import { useOrgId } from '@/session/auth-client';
+
+/** The day's figures of GET /me/home-summary; money in reais. */
+export type HomeSummary = {
+  has_any_schedule?: boolean;
+  mine?: { commission?: number; commission_percent?: number | null } | null;
+  organization?: {
+    net?: number;
+    commission_setup?: {
+      owner_attends?: boolean;
+      owner_percent?: number | null;
+      members_without_percent?: { user_id: string; user_name: string }[] | null;
+    } | null;
+  } | null;
+};
+
+export type HomePeriod = 'today';
+
+// The home's pull-to-refresh invalidates this family.
+export const homeSummaryKeys = {
+  all: ['home-summary'] as const,
+  one: (orgId: string, period: HomePeriod) => ['home-summary', orgId, period] as const,
+};
+
+export function useHomeSummary(period: HomePeriod = 'today') {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: homeSummaryKeys.one(orgId ?? '', period),
+    queryFn: () => apiFetch<HomeSummary>(`/me/home-summary?${new URLSearchParams({ period })}`),
+    enabled: orgId !== null,
+    // Another barbershop's figures stay, dimmed, until the new ones arrive.
+    placeholderData: keepPreviousData,
+  });
+}
+
+const PERCENT = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 1 });
+
+export function formatPercent(value: number): string {
+  return PERCENT.format(value);
+}
+
+function firstName(name: unknown): string {
+  return typeof name === 'string' ? (name.trim().split(/\s+/)[0] ?? '') : '';
+}
+
+/** The names of the members whose percent is not set, as the warning row reads them. */
+export function missingPercentNames(summary: HomeSummary, userId: string): string {
+  const setup = summary.organization?.commission_setup;
+  if (!setup) return '';
+  const names: string[] = [];
+  if (setup.owner_attends === true && setup.owner_percent == null) names.push('você');
+  const members = Array.isArray(setup.members_without_percent) ? setup.members_without_percent : [];
+  for (const member of members) {
+    if (member?.user_id === userId) continue;
+    const name = firstName(member?.user_name);
+    if (name !== '') names.push(name);
+  }
+  if (names.length > 2) return `${names[0]} e mais ${names.length - 1}`;
+  return names.join(' e ');
+}
