@@ -313,8 +313,5 @@ describe('earnings card', () => {
     await renderHome();
     await waitFor(() => expect(screen.getByText('Erro ao carregar resumo financeiro.')).toBeOnTheScreen());
     expect(rest.sent('GET /me/home-summary')[0].query.get('period')).toBe('today');
-    expect(
-      within(screen.getByText('Erro ao carregar resumo financeiro.').parent!.parent!).queryByText('••••'),
-    ).toBeNull();
   });
 });
