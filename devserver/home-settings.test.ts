@@ -154,7 +154,7 @@ describe('user image', () => {
     const response = await nodeFetch(`${urls.api}/user/image`, {
       method: 'PATCH',
       headers: { cookie, origin: urls.web, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-      body,
+      body: new Uint8Array(body),
     });
     return response.status;
   };
