@@ -51,3 +51,17 @@ export function fakeRest(base = 'https://api.daraza.test') {
     },
   };
 }
+
+type AuthFake = typeof import('@/testing/auth-client.fake');
+
+/**
+ * Signs the fake authentication client in to one barbershop with the given role ("owner", "admin",
+ * "member"), as `useActiveOrg` reads it. Pass the fake module the test file mocks the client with.
+ */
+export function signInWithRole({ authClient, fakeAuth }: AuthFake, role: string, orgId = 'org-a'): void {
+  const org = { id: orgId, name: 'Barbearia Alfa', slug: 'alfa', logo: null };
+  fakeAuth.signIn(orgId);
+  authClient.organization.list.mockResolvedValue(fakeAuth.ok([org]));
+  authClient.organization.getFullOrganization.mockResolvedValue(fakeAuth.ok({ ...org, members: [] }));
+  authClient.organization.getActiveMember.mockResolvedValue(fakeAuth.ok({ role, organizationId: orgId }));
+}

@@ -19,6 +19,7 @@ function subscribe(listener: () => void) {
 export const fakeRouter = {
   push: jest.fn(),
   replace: jest.fn(),
+  dismissTo: jest.fn(),
   back: jest.fn(),
   canGoBack: jest.fn(() => false),
   setParams: jest.fn((next: Params) => {

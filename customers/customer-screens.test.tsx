@@ -1,0 +1,240 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+import { View } from 'react-native';
+
+import * as authFake from '@/testing/auth-client.fake';
+import { failure, fakeRest, json, signInWithRole } from '@/testing/customers.fake';
+import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
+import { createTestQueryClient } from '@/testing/test-utils';
+import { presentToast } from '@/ui/toast-presenter';
+
+import { CustomerEdit } from './customer-edit-screen';
+import { CustomerForm } from './customer-form';
+import { CustomerDeleteHeaderButton } from './customer-menu';
+import type { CustomerRecord } from './customer-records';
+import { Customers } from './customers-screen';
+
+jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
+jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
+jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
+
+const toasts = () => (presentToast as jest.Mock).mock.calls.map(([message]) => message);
+
+let client: QueryClient;
+
+function show(ui: React.ReactElement) {
+  return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+}
+
+beforeEach(() => {
+  // The menu's popover opens once its trigger is measured.
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 40, 44, 44));
+  authFake.fakeAuth.reset();
+  jest.clearAllMocks();
+  client = createTestQueryClient();
+  setRouteParams({});
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+function customer(over: Partial<CustomerRecord> = {}): CustomerRecord {
+  return {
+    id: 'c1',
+    name: 'João Pereira',
+    phone: '11991234567',
+    notes: null,
+    tags: [],
+    archived_at: null,
+    created_at: '2025-01-14T10:20:00-03:00',
+    ...over,
+  };
+}
+
+describe('customers tab', () => {
+  test.each([
+    ['owner', true],
+    ['admin', false],
+    ['member', false],
+  ])('the archived mode is offered to the %s: %s', async (role, offered) => {
+    signInWithRole(authFake, role);
+    fakeRest().on('GET /customers', () => json([customer()], { 'x-total-count': '1' }));
+    show(<Customers />);
+    expect(await screen.findByRole('link', { name: 'João Pereira' })).toBeTruthy();
+    await waitFor(() => expect(client.getQueryState(['active-org', 'org-a'])?.status).toBe('success'));
+    expect(screen.queryByLabelText('Ver clientes arquivados') !== null).toBe(offered);
+  });
+
+  test.each([
+    ['the no-phone marker', '00000000000', '-'],
+    ['no phone at all', '', '-'],
+    ['a phone', '11991234567', '(11) 99123-4567'],
+  ])('a customer without stats and %s shows the line %j', async (_case, phone, line) => {
+    signInWithRole(authFake, 'member');
+    fakeRest().on('GET /customers', () => json([customer({ phone })]));
+    show(<Customers />);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText('(00) 00000-0000')).toBeNull();
+  });
+
+  test('restoring from the archived list refreshes the lists, the customer and the booking list', async () => {
+    signInWithRole(authFake, 'owner');
+    const server = fakeRest()
+      .on('GET /customers', ({ query }) =>
+        json(
+          query.get('status') === 'archived' ? [customer({ archived_at: '2025-06-02T14:00:00-03:00' })] : [],
+        ),
+      )
+      .on('POST /customers/c1/restore', () => json({ id: 'c1' }));
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    show(<Customers />);
+    fireEvent.press(await screen.findByLabelText('Ver clientes arquivados'));
+    fireEvent.press(await screen.findByLabelText('Restaurar João Pereira'));
+    await waitFor(() => expect(server.callsTo('POST /customers/c1/restore')).toHaveLength(1));
+    await waitFor(() =>
+      expect(toasts()).toContain('João Pereira foi restaurado e voltou para a lista de ativos.'),
+    );
+    const families = invalidate.mock.calls.map(([filters]) => filters?.queryKey?.[0]);
+    expect(families).toEqual(expect.arrayContaining(['customers', 'customer-list', 'customer']));
+  });
+
+  test('a search of accent-free text finds the accented name among the loaded pages', async () => {
+    signInWithRole(authFake, 'member');
+    fakeRest().on('GET /customers', ({ query }) =>
+      query.get('cursor')
+        ? json([customer({ id: 'c2', name: 'Maria da Conceição' })])
+        : json([customer()], { 'x-next-cursor': '2' }),
+    );
+    show(<Customers />);
+    await screen.findByRole('link', { name: 'João Pereira' });
+    fireEvent.changeText(screen.getByTestId('customer-search'), 'conceicao');
+    expect(await screen.findByRole('link', { name: 'Maria da Conceição' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'João Pereira' })).toBeNull();
+  });
+});
+
+describe('customer form', () => {
+  beforeEach(() => signInWithRole(authFake, 'member'));
+
+  test('an empty submit shows both errors and sends nothing', async () => {
+    const server = fakeRest();
+    show(<CustomerForm />);
+    fireEvent.press(screen.getByRole('button', { name: 'Criar cliente' }));
+    expect(await screen.findByText('Informe o nome do cliente.')).toBeTruthy();
+    expect(screen.getByText('Telefone é obrigatório.')).toBeTruthy();
+    expect(server.calls).toHaveLength(0);
+  });
+
+  test('leaving the phone empty tells at once; leaving the name empty tells nothing', () => {
+    show(<CustomerForm />);
+    fireEvent(screen.getByLabelText('Nome'), 'blur');
+    expect(screen.queryByText('Informe o nome do cliente.')).toBeNull();
+    fireEvent(screen.getByLabelText('Telefone'), 'blur');
+    expect(screen.getByText('Telefone é obrigatório.')).toBeTruthy();
+  });
+
+  test('the phone builds up its display form key by key', () => {
+    show(<CustomerForm />);
+    const field = screen.getByLabelText('Telefone');
+    let typed = '';
+    for (const digit of '11991234567') {
+      typed += digit;
+      fireEvent.changeText(field, typed);
+      typed = screen.getByLabelText('Telefone').props.value;
+    }
+    expect(screen.getByLabelText('Telefone').props.value).toBe('(11) 99123-4567');
+  });
+
+  test.each([
+    ['a ten-digit mobile number gains its 9 when saved', '1191234567', '(11) 9123-4567', '11991234567'],
+    ['eleven zeros are kept as typed and sent as ten', '00000000000', '00000000000', '0000000000'],
+  ])('%s', async (_case, typed, shown, sent) => {
+    const server = fakeRest().on('POST /customers', () => json({ id: 'new-1', restored: false }, {}, 201));
+    show(<CustomerForm />);
+    fireEvent.changeText(screen.getByLabelText('Nome'), '  Célia Brandão ');
+    fireEvent.changeText(screen.getByLabelText('Telefone'), typed);
+    expect(screen.getByLabelText('Telefone').props.value).toBe(shown);
+    fireEvent.changeText(screen.getByLabelText('Observações'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Criar cliente' }));
+    await waitFor(() => expect(server.callsTo('POST /customers')).toHaveLength(1));
+    expect(server.calls[0].body).toEqual({ name: 'Célia Brandão', phone: sent, notes: null, tags: [] });
+    await waitFor(() =>
+      expect(fakeRouter.replace).toHaveBeenCalledWith({
+        pathname: '/customer/[id]',
+        params: { id: 'new-1' },
+      }),
+    );
+  });
+
+  test('a duplicate phone keeps the values and shows the translated error', async () => {
+    fakeRest().on('POST /customers', () => failure(409, 'Customer already exists for this phone.'));
+    show(<CustomerForm />);
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Célia');
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '11991234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Criar cliente' }));
+    expect(await screen.findByText('Já existe um cliente com este telefone.')).toBeTruthy();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Célia');
+  });
+
+  test('tags: a comma commits, letter case does not duplicate, suggestions leave once taken', () => {
+    show(<CustomerForm />);
+    const tag = screen.getByLabelText('Nova tag');
+    fireEvent.press(screen.getByText('+ VIP'));
+    expect(screen.queryByText('+ VIP')).toBeNull();
+    fireEvent.changeText(tag, 'vip,');
+    expect(screen.getAllByText(/^VIP$/i)).toHaveLength(1);
+    fireEvent.changeText(tag, 'corte, degradê');
+    expect(screen.getByLabelText('Nova tag').props.value).toBe('corte, degradê');
+  });
+});
+
+describe('owner-only actions', () => {
+  test.each(['admin', 'member'])('the %s sees no customer menu', async (role) => {
+    signInWithRole(authFake, role);
+    show(<CustomerDeleteHeaderButton customerId="c1" customerName="João" archivedAt={null} />);
+    await waitFor(() => expect(client.getQueryState(['active-org', 'org-a'])?.status).toBe('success'));
+    expect(screen.queryByTestId('customer-menu')).toBeNull();
+  });
+
+  test('the owner erases only with APAGAR typed exactly', async () => {
+    signInWithRole(authFake, 'owner');
+    const server = fakeRest().on('POST /customers/c1/anonymize', () => json({ id: 'c1' }));
+    show(<CustomerDeleteHeaderButton customerId="c1" customerName="João" archivedAt={null} />);
+    fireEvent.press(await screen.findByTestId('customer-menu'));
+    fireEvent.press(await screen.findByTestId('customer-menu-anonymize'));
+    const field = await screen.findByTestId('anonymize-confirmation');
+    const erase = () => screen.getByRole('button', { name: 'Apagar dados' });
+    for (const text of ['apagar', ' APAGAR', 'APAGAR ']) {
+      fireEvent.changeText(field, text);
+      expect(erase().props.accessibilityState.disabled).toBe(true);
+    }
+    fireEvent.changeText(field, 'APAGAR');
+    fireEvent.press(erase());
+    await waitFor(() => expect(server.callsTo('POST /customers/c1/anonymize')).toHaveLength(1));
+    expect(server.calls[0].body).toEqual({ confirmation: 'APAGAR' });
+    await waitFor(() => expect(fakeRouter.dismissTo).toHaveBeenCalledWith('/customers'));
+  });
+
+  test('the edit screen shows the owner menu only once the customer is found, with erasure alone', async () => {
+    signInWithRole(authFake, 'owner');
+    setRouteParams({ id: 'ghost' });
+    fakeRest().on('GET /customers', () => json([customer()]));
+    show(<CustomerEdit />);
+    expect(await screen.findByText('Cliente não encontrado')).toBeTruthy();
+    expect(screen.queryByTestId('customer-menu')).toBeNull();
+  });
+
+  test('the edit screen of a found customer offers the owner erasure only', async () => {
+    signInWithRole(authFake, 'owner');
+    setRouteParams({ id: 'c1' });
+    fakeRest().on('GET /customers', () => json([customer()]));
+    show(<CustomerEdit />);
+    fireEvent.press(await screen.findByTestId('customer-menu'));
+    expect(await screen.findByTestId('customer-menu-anonymize')).toBeTruthy();
+    expect(screen.queryByTestId('customer-menu-archive')).toBeNull();
+    expect(screen.queryByText('Restaurar cliente')).toBeNull();
+  });
+});
