@@ -46,7 +46,7 @@ function ContextLine({ customer }: { customer: CustomerRecord }) {
 
 export type CustomerRowProps = {
   customer: CustomerRecord;
-  onRestore?: (customer: CustomerRecord) => void;
+  onRestore?: (customer: CustomerRecord) => void | Promise<void>;
   restoring?: boolean;
 };
 
@@ -103,7 +103,7 @@ export const CustomerRow = React.memo(function CustomerRow({
         accessibilityLabel={`Restaurar ${name}`}
         accessibilityState={{ disabled: !!restoring }}
         disabled={restoring}
-        onPress={() => onRestore(customer)}
+        onPress={() => void onRestore(customer)}
         className={cn(
           'h-9 w-9 items-center justify-center rounded-md border border-border bg-background',
           restoring && 'opacity-50',

@@ -138,17 +138,21 @@ export function Customers() {
     }
   };
 
-  const restore = useRestoreCustomer();
+  const { mutateAsync: restoreCustomer } = useRestoreCustomer();
   const onRestore = React.useCallback(
-    (customer: CustomerRecord) => {
+    async (customer: CustomerRecord) => {
+      // One mark at a time: a second restore takes it, and whichever finishes first clears it.
       setRestoringId(customer.id);
-      restore.mutate(customer.id, {
-        onSuccess: () => show(`${customer.name} foi restaurado e voltou para a lista de ativos.`),
-        onError: (error) => show(customerErrorMessage(error, 'Erro ao restaurar cliente.')),
-        onSettled: () => setRestoringId((current) => (current === customer.id ? null : current)),
-      });
+      try {
+        await restoreCustomer(customer.id);
+        show(`${customer.name} foi restaurado e voltou para a lista de ativos.`);
+      } catch (error) {
+        show(customerErrorMessage(error, 'Erro ao restaurar cliente.'));
+      } finally {
+        setRestoringId(null);
+      }
     },
-    [restore, show],
+    [restoreCustomer, show],
   );
 
   const total = pages?.[0]?.total;
