@@ -165,6 +165,8 @@ export function NewSchedule() {
     create.mutate(request, {
       // The busy mark stays on: the wizard is leaving.
       onSuccess: (reply) => {
+        // The conflict dialog closes first, so the toast waits for it and shows on the screen beneath.
+        dispatch({ type: 'closeConflict' });
         notify('Agendamento criado com sucesso.');
         const id = typeof reply?.id === 'string' ? reply.id : '';
         if (id) router.replace({ pathname: '/schedule/[id]', params: { id } });
