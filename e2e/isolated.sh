@@ -10,7 +10,10 @@ base=$((9000 + slot * 10))
 export DEVSERVER_API_PORT=$base DEVSERVER_WEB_PORT=$((base + 1)) DEVSERVER_SITE_PORT=$((base + 2))
 export DEVSERVER_DIST=/tmp/daraza-dist-$slot
 if [ -z "${SKIP_EXPORT:-}" ]; then
-  EXPO_PUBLIC_SERVER_URL=http://localhost:$DEVSERVER_API_PORT EXPO_PUBLIC_FRONT_URL=http://localhost:$DEVSERVER_SITE_PORT \
+  # Metro's transform cache lives under the temporary folder and does not key the addresses the build
+  # inlines: a shared cache gives one slot's bundle another slot's ports. Each slot keeps its own.
+  mkdir -p "/tmp/daraza-tmp-$slot"
+  TMPDIR=/tmp/daraza-tmp-$slot EXPO_PUBLIC_SERVER_URL=http://localhost:$DEVSERVER_API_PORT EXPO_PUBLIC_FRONT_URL=http://localhost:$DEVSERVER_SITE_PORT \
     EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$DEVSERVER_DIST" >/tmp/daraza-export-$slot.log 2>&1 ||
     { tail -40 /tmp/daraza-export-$slot.log; exit 1; }
 fi

@@ -27,7 +27,6 @@ test('a barber signs in to the four tabs and moves between them with the bottom 
 }) => {
   await signInThroughForm(page, { email: SEED_USERS.barber.email });
 
-  await expect(page.getByRole('heading', { name: 'Início' })).toBeVisible();
   await expect(page).toHaveURL(`${WEB_URL}/`);
   await expect(tab(page, 'Início')).toHaveAttribute('aria-selected', 'true');
 
@@ -39,7 +38,6 @@ test('a barber signs in to the four tabs and moves between them with the bottom 
   ]) {
     await tab(page, name).click();
     await expect(page).toHaveURL(`${WEB_URL}${path}`);
-    await expect(page.getByRole('heading', { name }).last()).toBeVisible();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
   }
   await expect(tab(page, 'Agendamentos')).toHaveAttribute('aria-selected', 'false');

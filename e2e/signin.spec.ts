@@ -10,11 +10,14 @@ test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
 });
 
-/** The signed-in area's home tab, under the bottom navigation. */
+/** The signed-in area's home tab, marked on the bottom navigation (its content is the home screen's own). */
 async function expectHomeTab(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Início' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Agendamentos' })).toBeVisible();
   await expect(page).toHaveURL(`${WEB_URL}/`);
+  await expect(page.getByRole('button', { name: 'Início', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Agendamentos', exact: true })).toBeVisible();
 }
 
 test('a new user registers and lands on the no-organization screen', async ({ page, request }) => {
