@@ -141,11 +141,7 @@ export function CustomerDetail() {
   const failure = query.isError ? (
     <Alert variant="destructive">
       <AlertTitle>Erro</AlertTitle>
-      <AlertDescription>
-        {query.error instanceof Error && query.error.message
-          ? query.error.message
-          : 'Erro ao carregar cliente.'}
-      </AlertDescription>
+      <AlertDescription>{customerErrorMessage(query.error, 'Erro ao carregar cliente.')}</AlertDescription>
       <Button variant="outline" size="sm" className="mt-2 self-start" onPress={() => void query.refetch()}>
         Tentar novamente
       </Button>

@@ -6,6 +6,7 @@ import { Card, CardContent, CardDescription } from '@/ui/card';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
 
+import { customerErrorMessage } from './customer-errors';
 import { CustomerForm, EDIT_DESCRIPTION } from './customer-form';
 import { CustomerDeleteHeaderButton } from './customer-menu';
 import { useCustomer } from './customers-data';
@@ -43,9 +44,7 @@ export function CustomerEdit() {
                 <Alert variant="destructive">
                   <AlertTitle>Erro</AlertTitle>
                   <AlertDescription>
-                    {query.error instanceof Error && query.error.message
-                      ? query.error.message
-                      : 'Erro ao carregar cliente.'}
+                    {customerErrorMessage(query.error, 'Erro ao carregar cliente.')}
                   </AlertDescription>
                 </Alert>
               ) : query.isSuccess || !id ? (

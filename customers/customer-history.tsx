@@ -15,6 +15,7 @@ import { Hourglass, RotateCw, TriangleAlert } from '@/ui/lucide-icons';
 import { StatusBadge } from '@/ui/status-badge';
 import { colors } from '@/ui/theme';
 
+import { customerErrorMessage } from './customer-errors';
 import { isAwaitingClosure, splitHistory } from './customer-summary';
 import { PaymentMethodModal } from './payment-method-sheet';
 
@@ -195,8 +196,7 @@ export function CustomerHistory({
 }: CustomerHistoryProps) {
   const [now] = React.useState(() => Date.now());
   const split = React.useMemo(() => splitHistory(history ?? [], now), [history, now]);
-  const message =
-    error instanceof Error && error.message ? error.message : 'Erro ao carregar histórico do cliente.';
+  const message = customerErrorMessage(error, 'Erro ao carregar histórico do cliente.');
   const shared = { now, customerId, customerName, notify };
   return (
     <View className="gap-3">

@@ -8,6 +8,7 @@ import { cn } from '@/ui/cn';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
 import { Sheet } from '@/ui/sheet';
 
+import { customerErrorMessage } from './customer-errors';
 import type { PlanPayment } from './customer-records';
 import {
   findUsablePayment,
@@ -25,8 +26,8 @@ import {
 
 const PLAN_METHODS: PaymentMethod[] = ['CASH', 'PIX', 'DEBIT_CARD', 'CREDIT_CARD'];
 
-const errorText = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
+// The server's own text, with its English messages and bare statuses told in Portuguese.
+const errorText = (error: unknown, fallback: string) => customerErrorMessage(error, fallback);
 
 function Option({
   selected,

@@ -19,15 +19,16 @@ function ContextLine({ customer }: { customer: CustomerRecord }) {
     return <Text className="text-[13px] text-muted-foreground">{phone || '-'}</Text>;
   }
   const parts = customerStatsParts(customer.stats);
-  const noShows = parts.noShows ? (
-    <Text className="text-[13px] text-destructive">{` · ${parts.noShows}`}</Text>
-  ) : null;
+  const noShows = (lead: string) =>
+    parts.noShows ? (
+      <Text className="text-[13px] text-destructive">{`${lead}· ${parts.noShows}`}</Text>
+    ) : null;
   if (parts.next) {
     return (
       <View className="flex-row items-center gap-1">
         <Calendar size={12} color={colors.primary} />
         <Text className="text-[13px] text-primary">{parts.next}</Text>
-        {noShows}
+        {noShows('')}
       </View>
     );
   }
@@ -39,7 +40,7 @@ function ContextLine({ customer }: { customer: CustomerRecord }) {
   return (
     <Text className="text-[13px] text-muted-foreground" numberOfLines={1}>
       <Text className={cn(parts.last && parts.lapsed && 'text-warning-text')}>{text}</Text>
-      {noShows}
+      {noShows(' ')}
     </Text>
   );
 }

@@ -28,7 +28,7 @@ export function SummaryTile({ label, value, muted, hint, alert, wide }: Tile & {
       <Text
         numberOfLines={1}
         className={cn(
-          'font-bold text-[15px]',
+          'font-bold text-[14px]',
           alert ? 'text-destructive' : muted ? 'text-muted-foreground' : 'text-foreground',
         )}
       >

@@ -9,7 +9,8 @@ import { signInThroughForm } from './sign-in';
 export async function signInToShop(page: Page, email: string): Promise<void> {
   await signInThroughForm(page, { email });
   const choice = page.getByText(SEED_ORGS.navalha.name);
-  const home = page.getByRole('heading', { name: 'Início' });
+  // The bottom navigation shows once a barbershop is active.
+  const home = page.getByRole('button', { name: 'Clientes', exact: true });
   await expect(choice.or(home).first()).toBeVisible();
   if (await choice.isVisible()) await choice.click();
   await expect(home).toBeVisible();
