@@ -12,6 +12,7 @@ import { FieldDescription, FieldError, FieldLabel } from '@/ui/field';
 import { Input, Textarea } from '@/ui/input';
 import { useSnackbar } from '@/ui/toast';
 import { UnsavedChangesBar } from '@/ui/unsaved-changes-bar';
+import { useBusy } from '@/ui/use-busy';
 
 import { customerErrorMessage } from './customer-errors';
 import type { CreateCustomerReply, CustomerRecord } from './customer-records';
@@ -76,6 +77,9 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
   });
   const [phoneTouched, setPhoneTouched] = React.useState(false);
   const save = useSaveCustomer(customer?.id);
+  // Held after a success until the screen is left, so a second tap sends nothing.
+  const guard = useBusy<'save'>();
+  const saving = guard.busy !== null;
   const dirty = editing && isFormDirty(values, initial);
 
   const set = <K extends keyof CustomerFormValues>(key: K, value: CustomerFormValues[K]) =>
@@ -95,7 +99,8 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
     setPhoneTouched(true);
     const next = { name: nameError(values.name), phone: phoneError(values.phone) };
     setErrors(next);
-    if (next.name || next.phone || save.isPending) return;
+    if (next.name || next.phone || guard.isBusy()) return;
+    guard.start('save');
     save.mutate(
       { name: values.name, phone: values.phone, notes: values.notes, tags: values.tags },
       {
@@ -103,11 +108,12 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
           const restored = !editing && (reply as CreateCustomerReply | undefined)?.restored === true;
           show(editing ? 'Cliente atualizado' : restored ? 'Cliente arquivado restaurado' : 'Cliente criado');
           const id = reply?.id ?? customer?.id;
-          if (!id) return;
+          if (!id) return guard.finish();
           // An edit goes back to the detail already below it; a new customer's detail takes the form's place.
           if (editing) router.dismissTo({ pathname: '/customer/[id]', params: { id } });
           else router.replace({ pathname: '/customer/[id]', params: { id } });
         },
+        onError: () => guard.finish(),
       },
     );
   };
@@ -205,19 +211,19 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
               <CustomerTagsInput
                 value={values.tags}
                 onChange={(tags) => set('tags', tags)}
-                disabled={save.isPending}
+                disabled={saving}
               />
             </View>
             {!editing ? (
-              <Button onPress={submit} disabled={save.isPending}>
-                {save.isPending ? 'Criando...' : 'Criar cliente'}
+              <Button onPress={submit} disabled={saving}>
+                {saving ? 'Criando...' : 'Criar cliente'}
               </Button>
             ) : null}
           </CardContent>
         </Card>
       </ScrollView>
       {editing ? (
-        <UnsavedChangesBar isDirty={dirty} isSaving={save.isPending} onDiscard={discard} onSave={submit} />
+        <UnsavedChangesBar isDirty={dirty} isSaving={saving} onDiscard={discard} onSave={submit} />
       ) : null}
     </View>
   );

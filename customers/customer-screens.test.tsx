@@ -169,6 +169,19 @@ describe('customer form', () => {
     );
   });
 
+  test('a second tap after a success sends nothing while the screen is being left', async () => {
+    const server = fakeRest().on('POST /customers', () => json({ id: 'new-1', restored: true }, {}, 200));
+    show(<CustomerForm />);
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Célia');
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '11991234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Criar cliente' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Criando...' }));
+    await waitFor(() => expect(fakeRouter.replace).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Criando...' }));
+    expect(server.callsTo('POST /customers')).toHaveLength(1);
+    expect(toasts()).toEqual(['Cliente arquivado restaurado']);
+  });
+
   test('a duplicate phone keeps the values and shows the translated error', async () => {
     fakeRest().on('POST /customers', () => failure(409, 'Customer already exists for this phone.'));
     show(<CustomerForm />);
