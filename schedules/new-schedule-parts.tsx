@@ -167,7 +167,7 @@ export function BottomBar({
   return (
     <View className="flex-row items-center gap-3 border-t border-border bg-background/95 px-4 py-3">
       <View className="min-w-0 flex-1">
-        <Text numberOfLines={1} className="font-semibold text-[15px] text-foreground">
+        <Text numberOfLines={1} className="font-semibold text-[14px] text-foreground">
           {summary}
         </Text>
         {detail ? (
@@ -176,7 +176,7 @@ export function BottomBar({
           </Text>
         ) : null}
       </View>
-      <View className="w-36">{children}</View>
+      <View className="shrink-0">{children}</View>
     </View>
   );
 }

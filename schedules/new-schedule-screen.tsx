@@ -231,6 +231,7 @@ export function NewSchedule() {
       <BottomBar summary={servicesSummary ?? 'Escolha os serviços'}>
         <Button
           title="Próximo"
+          className="w-auto px-6"
           disabled={state.serviceIds.length === 0}
           onPress={() => dispatch({ type: 'next' })}
         />
@@ -266,6 +267,7 @@ export function NewSchedule() {
       >
         <Button
           title={pending ? 'Criando...' : state.attended ? 'Lançar' : 'Agendar'}
+          className="w-auto px-6"
           disabled={!orgId || !professionalId || selected.length === 0 || !start || pending}
           onPress={book}
         />
