@@ -70,7 +70,9 @@ export function ConflictDrawer({ conflict, scope, resolving, onResolve, onClose 
           <Button
             variant="ghost"
             size="lg"
-            className="bg-foreground/5"
+            // The long label may take two lines on a narrow phone.
+            className="h-auto min-h-12 bg-foreground/5 py-3"
+            textClassName="text-center"
             disabled={resolving}
             onPress={() => onResolve('keep')}
           >

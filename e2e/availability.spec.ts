@@ -10,6 +10,7 @@ import {
   pickDay,
   putException,
   saoPauloDay,
+  stepToMonth,
 } from './support/availability';
 import { signInToShop } from './support/customers';
 import { collectConsoleErrors } from './support/console-errors';
@@ -36,7 +37,8 @@ test('the owner closes a barber`s day that has an appointment, cancels it and se
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  const day = saoPauloDay(3);
+  // Far enough ahead that the demo agenda has nothing else on the barber's day.
+  const day = saoPauloDay(45);
   await signInToShop(page, SEED_USERS.owner.email);
   const owner = await apiAs(SEED_USERS.owner.email);
   const booked = await bookBarber(owner, day, '10:00', 'Paulo Lima');
@@ -59,8 +61,7 @@ test('the owner closes a barber`s day that has an appointment, cancels it and se
 
   await expect(page).toHaveURL(`${WEB_URL}/availability/exceptions/${SEED_USERS.barber.id}?success=1`);
   await expect(page.getByText('Exceção salva com sucesso.')).toBeVisible();
-  if (day.slice(0, 7) !== saoPauloDay().slice(0, 7))
-    await page.getByRole('button', { name: 'Próximo mês' }).click();
+  await stepToMonth(page, day);
   await expect(card(page, day).getByText('Dia fechado')).toBeVisible();
 
   expect((await exceptionPuts(page)).map((entry) => [entry.status, entry.body])).toEqual([

@@ -34,12 +34,18 @@ export async function apiAs(email: string): Promise<APIRequestContext> {
 }
 
 /** Books the barber for a day at a time, through the stand-in server. */
-export async function bookBarber(api: APIRequestContext, date: string, start: string, customerName: string) {
+export async function bookBarber(
+  api: APIRequestContext,
+  date: string,
+  start: string,
+  customerName: string,
+  customerPhone = '11955554444',
+) {
   const response = await api.post('/schedules', {
     data: {
       professional_id: SEED_USERS.barber.id,
       customer_name: customerName,
-      customer_phone: '11955554444',
+      customer_phone: customerPhone,
       date,
       start,
       service_ids: ['svc-corte'],
@@ -66,4 +72,14 @@ export async function pickDay(page: Page, fromDate: string, date: string): Promi
     Number(fromDate.slice(5, 7));
   for (let i = 0; i < months; i += 1) await page.getByRole('button', { name: 'Próximo mês' }).last().click();
   await page.getByRole('button', { name: String(Number(date.slice(8, 10))), exact: true }).click();
+}
+
+/** Steps a month list (or a picker) forward from this month to the month of `date`. */
+export async function stepToMonth(page: Page, date: string): Promise<void> {
+  const today = saoPauloDay();
+  const months =
+    (Number(date.slice(0, 4)) - Number(today.slice(0, 4))) * 12 +
+    Number(date.slice(5, 7)) -
+    Number(today.slice(5, 7));
+  for (let i = 0; i < months; i += 1) await page.getByRole('button', { name: 'Próximo mês' }).last().click();
 }
