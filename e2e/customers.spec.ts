@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEED_USERS } from '../devserver/seed-facts.mjs';
 
 import { collectConsoleErrors } from './support/console-errors';
-import { signInToShop } from './support/customers';
+import { customerSwitches, signInToShop } from './support/customers';
 import { resetDevServer } from './support/devserver';
 
 test.beforeEach(async ({ request }) => {
@@ -62,7 +62,6 @@ test('a customer is created, found by a name typed without accents, edited and s
   await expect(page.getByText('Total gasto', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('2 atendimentos sem fechamento')).toBeVisible();
   await expect(page.getByText('Anteriores').filter({ visible: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/f/history.png' });
   expect(errors).toEqual([]);
 });
 
@@ -85,7 +84,6 @@ test('a registered plan month is preselected when an appointment is completed fr
   await page.getByRole('button', { name: 'Concluir', exact: true }).first().click();
   await expect(page.getByRole('radio', { name: /Plano mensal/ })).toBeVisible();
   await expect(page.getByText(/^Corte mensal, sobrando este mês: 4\/4 Corte\.$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/f/payment.png' });
   // Confirmed as it opened: the preselected method is what the appointment is closed with.
   await page.getByRole('button', { name: 'Concluir', exact: true }).last().click();
   await expect(page.getByText('Atendimento concluído.')).toBeVisible();
@@ -161,4 +159,21 @@ test('the owner erases a customer with APAGAR and lands on the customers tab', a
   await expect(page.getByText('Dados do cliente apagados. O histórico ficou anonimizado.')).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Clientes/ })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Ana Beatriz Souza' })).toHaveCount(0);
+});
+
+test('a search keeps loading pages; a page that fails is told and stops the loading', async ({
+  page,
+  request,
+}) => {
+  await customerSwitches(request, { bulk: 2100, failPage: 4 });
+  await signInToShop(page, SEED_USERS.barber.email);
+  await openCustomersTab(page);
+  await expect(page.getByRole('heading', { name: 'Clientes · 2105' })).toBeVisible();
+
+  await page.getByTestId('customer-search').fill('cliente 0120');
+  await expect(page.getByRole('link', { name: 'Cliente 0120' })).toBeVisible();
+  await page.getByTestId('customer-search').fill('cliente 0190');
+  await expect(page.getByText('Erro ao carregar mais clientes.')).toBeVisible();
+  await expect(page.getByText('Nenhum cliente corresponde à busca.')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Cliente 0190' })).toHaveCount(0);
 });
