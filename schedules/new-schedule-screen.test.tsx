@@ -195,6 +195,25 @@ describe('customer step', () => {
   });
 });
 
+describe('load failures', () => {
+  test('no active service: the alert stands and no service can be picked', async () => {
+    server.on('GET /services', () => json([SERVICES[2]]));
+    open({ customer_id: 'c-joao' });
+    await caption('Passo 2 de 3 · Serviços');
+    expect(screen.getByText('Sem serviços ativos')).toBeTruthy();
+    expect(screen.getByText('Nenhum serviço disponível.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Próximo' })).toBeDisabled();
+  });
+
+  test('customers that fail to load leave the walk-in and a new customer', async () => {
+    server.on('GET /customers', () => failure(500, 'Failed to fetch customers.'));
+    open();
+    expect(await screen.findByText('Erro ao carregar serviços e clientes.')).toBeTruthy();
+    expect(screen.queryByLabelText('Clientes recentes')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sem cadastro, só reservar horário' })).toBeTruthy();
+  });
+});
+
 test('services: totals in the bar, the hint, and no inactive service offered', async () => {
   open({ customer_id: 'c-joao' });
   await caption('Passo 2 de 3 · Serviços');
