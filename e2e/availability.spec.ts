@@ -96,7 +96,10 @@ test('a barber keeps special hours for a 3-day period and sees them listed', asy
 
   await page.getByRole('radio', { name: /Definir horários personalizados/ }).click();
   await page.getByRole('button', { name: 'Adicionar intervalo' }).click();
-  await page.getByLabel('Fim da janela 1').fill('1130');
+  // Typed key by key, as on the phone's number pad.
+  await page.getByLabel('Fim da janela 1').fill('');
+  await page.getByLabel('Fim da janela 1').pressSequentially('1130');
+  await expect(page.getByLabel('Fim da janela 1')).toHaveValue('11:30');
   await page.getByLabel('Motivo (opcional)').fill('Curso de visagismo');
   await page.getByRole('button', { name: 'Salvar exceção' }).click();
 
