@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
@@ -9,7 +10,10 @@ import { ScheduleActivity } from './activity-feed';
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 
+let client: QueryClient;
+
 beforeEach(() => {
+  client = createTestQueryClient();
   fakeAuth.reset();
   fakeAuth.signIn('org-a');
 });
@@ -30,8 +34,10 @@ const failed = {
   error_code: '131047',
 };
 
+afterEach(() => client.clear());
+
 function renderFeed(props: Partial<Parameters<typeof ScheduleActivity>[0]> = {}) {
-  return renderWithClient(createTestQueryClient(), <ScheduleActivity scheduleId="s 1" {...props} />);
+  return renderWithClient(client, <ScheduleActivity scheduleId="s 1" {...props} />);
 }
 
 test('draws nothing at all without events, also when a list fails', async () => {

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
@@ -10,7 +11,10 @@ import type { ScheduleRecord } from './schedule-records';
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 
+let client: QueryClient;
+
 beforeEach(() => {
+  client = createTestQueryClient();
   fakeAuth.reset();
   fakeAuth.signIn('org-a');
 });
@@ -37,6 +41,8 @@ const schedule = {
 
 const slot = (start_time: string, is_available = true) => ({ start_time, end_time: '', is_available });
 const FREE = [slot('09:00'), slot('09:30', false), slot('10:00'), slot('14:00'), slot('15:00')];
+
+afterEach(() => client.clear());
 
 function renderDrawer(props: Partial<RescheduleModalProps> = {}) {
   const onConfirm = jest.fn();
