@@ -30,7 +30,8 @@ export function MyCommissions() {
   const owner = role === 'owner';
   const members = useTeamMembers(owner);
   const alone = owner && members.isSuccess && members.data.length === 1;
-  const commission = useMyCommission(!alone && !(owner && members.isPending));
+  // Asked only once the role is known: an owner working alone is not asked at all.
+  const commission = useMyCommission(role !== null && !alone && !(owner && members.isPending));
   const [refreshing, setRefreshing] = React.useState(false);
   const data = commission.data;
   const payments = React.useMemo(() => sortPayments(data?.payments ?? []), [data]);
