@@ -113,3 +113,8 @@ export function getScheduleActions({
     editPayment: editProfessional && schedule.status === 'COMPLETED',
   };
 }
+
+/** The moment the action flags are computed for; screens read it again at each draw, no timer keeps it. */
+export function currentMoment(): number {
+  return Date.now();
+}
