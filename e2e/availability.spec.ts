@@ -9,6 +9,7 @@ import {
   nextMonth,
   pickDay,
   putException,
+  pickerClosed,
   saoPauloDay,
   stepToMonth,
 } from './support/availability';
@@ -88,6 +89,7 @@ test('a barber keeps special hours for a 3-day period and sees them listed', asy
   await page.getByRole('button', { name: 'Período da exceção: Escolher período' }).click();
   await pickDay(page, saoPauloDay(), days[0]);
   await page.getByRole('button', { name: '12', exact: true }).click();
+  await pickerClosed(page);
   await expect(
     page.getByText(
       `3 dias: ${brDate(days[0])} – ${brDate(days[2])}. A mesma configuração vale para todos os dias.`,

@@ -83,3 +83,11 @@ export async function stepToMonth(page: Page, date: string): Promise<void> {
     Number(today.slice(5, 7));
   for (let i = 0; i < months; i += 1) await page.getByRole('button', { name: 'Próximo mês' }).last().click();
 }
+
+/**
+ * Waits until the date popover is gone: its window hands the focus back when it goes, and keys typed before
+ * that would land on the date field instead.
+ */
+export async function pickerClosed(page: Page): Promise<void> {
+  await expect(page.getByText('dom', { exact: true })).toHaveCount(0);
+}
