@@ -3,12 +3,13 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useActiveOrg } from '@/session/active-org';
 import { openSite } from '@/session/site';
-import { UserAvatar } from '@/ui/avatar';
 import { Check, ChevronsUpDown, Plus } from '@/ui/lucide-icons';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { Separator } from '@/ui/separator';
 import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
+
+import { OrgAvatar } from './org-avatar';
 
 const SWITCH_FAILED = 'Não foi possível trocar de barbearia.';
 
@@ -56,7 +57,7 @@ export function OrgSwitcher() {
         accessibilityLabel="Trocar de barbearia"
         className="flex-row items-center gap-3 rounded border border-border bg-card p-3 active:bg-foreground/5"
       >
-        <UserAvatar name={org.name} src={org.logo} size={48} className="rounded-md" />
+        <OrgAvatar name={org.name} logo={org.logo} size={48} />
         <View className="min-w-0 flex-1">
           <Text numberOfLines={1} className="font-semibold text-[16px] text-foreground">
             {org.name}
@@ -79,7 +80,7 @@ export function OrgSwitcher() {
               onPress={() => void choose(item.id)}
               className="min-h-11 flex-row items-center gap-3 rounded-md px-2 py-1.5 active:bg-foreground/5"
             >
-              <UserAvatar name={item.name} src={item.logo} size={32} className="rounded-md" />
+              <OrgAvatar name={item.name} logo={item.logo} size={32} />
               <Text numberOfLines={1} className="flex-1 font-medium text-[14px] text-foreground">
                 {item.name}
               </Text>

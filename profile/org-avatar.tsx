@@ -1,0 +1,22 @@
+import { Image, Text, View } from 'react-native';
+
+import { avatarInitials } from '@/ui/avatar';
+
+/** A barbershop's logo, or its initials, in a rounded square. */
+export function OrgAvatar({ name, logo, size }: { name: string; logo: string | null; size: number }) {
+  const picture = logo?.trim() ? logo : null;
+  return (
+    <View
+      className="shrink-0 items-center justify-center overflow-hidden rounded-md border border-border bg-primary/10"
+      style={{ width: size, height: size }}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} resizeMode="cover" style={{ width: size, height: size }} />
+      ) : (
+        <Text className="font-semibold text-primary" style={{ fontSize: (size * 35) / 100 }}>
+          {avatarInitials(name)}
+        </Text>
+      )}
+    </View>
+  );
+}
