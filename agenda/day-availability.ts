@@ -1,0 +1,114 @@
+import { useQuery } from '@tanstack/react-query';
+import * as React from 'react';
+
+import type { AvailabilityException } from '@/availability/exception-records';
+import { isClosedException } from '@/availability/exception-records';
+import { apiFetch } from '@/session/api';
+import { useOrgId } from '@/session/auth-client';
+
+/** One weekday of GET /availability/weekly-summary; only `is_open` exactly true counts as open. */
+export type WeeklyDaySummary = { day: number; is_open: boolean };
+
+export type DayAvailability = { isClosed: boolean; reason: string | null };
+
+export const dayAvailabilityKeys = {
+  weekly: (org: string | null, filterId: string) => ['day-weekly', org, filterId] as const,
+  exceptions: (org: string | null, filterId: string, first: string, last: string) =>
+    ['day-exceptions', org, filterId, first, last] as const,
+};
+
+const weekdayOf = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
+
+export type DayAvailabilityInput = {
+  days: readonly string[];
+  /** The professional shown; empty for "everyone". */
+  professionalId: string;
+  /** Undefined while the weekly summary loads; an empty list when it failed. */
+  weekly: readonly WeeklyDaySummary[] | undefined;
+  /** Undefined while the exceptions load or when they failed. */
+  exceptions: readonly AvailabilityException[] | undefined;
+};
+
+/**
+ * Each date's verdict: an exception of the professional shown, else the barbershop's; another barber's
+ * exception never decides a date. Without one, the weekday of the weekly summary decides.
+ */
+export function pickDayAvailability({ days, professionalId, weekly, exceptions }: DayAvailabilityInput) {
+  const byWeekday = new Map<number, WeeklyDaySummary>();
+  for (const item of weekly ?? []) if (item && typeof item.day === 'number') byWeekday.set(item.day, item);
+  const availabilityByDate = new Map<string, DayAvailability>();
+  const closedDates = new Set<string>();
+  for (const date of days) {
+    const candidates = (exceptions ?? []).filter((exception) => exception?.date === date);
+    const pick =
+      (professionalId ? candidates.find((e) => e.professional_id === professionalId) : undefined) ??
+      candidates.find((e) => e.professional_id == null);
+    let verdict: DayAvailability;
+    if (pick) {
+      const closed = isClosedException(pick);
+      const reason = typeof pick.reason === 'string' && pick.reason.trim() ? pick.reason : null;
+      verdict = { isClosed: closed, reason: closed ? reason : null };
+    } else if (weekly === undefined) {
+      verdict = { isClosed: false, reason: null };
+    } else {
+      verdict = { isClosed: byWeekday.get(weekdayOf(date))?.is_open !== true, reason: null };
+    }
+    availabilityByDate.set(date, verdict);
+    if (verdict.isClosed) closedDates.add(date);
+  }
+  return { availabilityByDate, closedDates };
+}
+
+async function fetchList<T>(path: string): Promise<T[]> {
+  const data = await apiFetch<unknown>(path);
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/** Which of the shown dates are closed, from the weekly hours and the availability exceptions. */
+export function useDayAvailability({
+  days,
+  professionalId,
+  canViewAll,
+}: {
+  days: readonly string[];
+  professionalId: string;
+  canViewAll: boolean;
+}) {
+  const org = useOrgId();
+  const filterId = canViewAll ? '' : professionalId;
+  const first = days[0] ?? '';
+  const last = days[days.length - 1] ?? '';
+
+  const weeklyQuery = useQuery({
+    queryKey: dayAvailabilityKeys.weekly(org, filterId),
+    queryFn: () => {
+      const query = filterId ? `?${new URLSearchParams({ professional_id: filterId })}` : '';
+      return fetchList<WeeklyDaySummary>(`/availability/weekly-summary${query}`);
+    },
+    enabled: org !== null,
+    placeholderData: (previous) => previous,
+  });
+
+  const exceptionsQuery = useQuery({
+    queryKey: dayAvailabilityKeys.exceptions(org, filterId, first, last),
+    queryFn: () => {
+      const params = new URLSearchParams();
+      if (filterId) params.set('professional_id', filterId);
+      params.set('date_from', first);
+      params.set('date_to', last);
+      return fetchList<AvailabilityException>(`/availability/exceptions?${params}`);
+    },
+    enabled: org !== null && first !== '' && (canViewAll || professionalId !== ''),
+    placeholderData: (previous) => previous,
+  });
+
+  // A failed summary marks no day closed: the agenda shows its own error instead.
+  const weekly = weeklyQuery.isError ? undefined : weeklyQuery.data;
+  const exceptions = exceptionsQuery.data;
+
+  const result = React.useMemo(
+    () => pickDayAvailability({ days, professionalId, weekly, exceptions }),
+    [days, professionalId, weekly, exceptions],
+  );
+  return { ...result, weeklyError: weeklyQuery.isError ? weeklyQuery.error : null };
+}

@@ -1,0 +1,118 @@
+import * as React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { cn } from '@/ui/cn';
+
+import { cellDots, monthLegend, MONTH_CELL_DOTS, weekdayShort, type CalendarEvent } from './calendar-model';
+
+export type MonthGridProps = {
+  days: readonly string[];
+  anchor: string;
+  eventsByDate: ReadonlyMap<string, readonly CalendarEvent[]>;
+  today: string;
+  closedDates?: ReadonlySet<string>;
+  onDayPress: (date: string) => void;
+};
+
+const MonthCell = React.memo(function MonthCell({
+  date,
+  outside,
+  closed,
+  isToday,
+  dots,
+  more,
+  count,
+  onDayPress,
+}: {
+  date: string;
+  outside: boolean;
+  closed: boolean;
+  isToday: boolean;
+  dots: string[];
+  more: number;
+  count: number;
+  onDayPress: (date: string) => void;
+}) {
+  const day = Number(date.slice(8, 10));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Dia ${day}, ${count} agendamento(s)${closed ? ' (fechado)' : ''}`}
+      onPress={() => onDayPress(date)}
+      className={cn(
+        'min-h-16 flex-1 items-center gap-1 border-border p-1',
+        outside && 'bg-muted/70',
+        closed && 'bg-foreground/5',
+      )}
+    >
+      <View className={cn('h-6 w-6 items-center justify-center rounded-full', isToday && 'bg-brand')}>
+        <Text className={cn('font-medium text-xs', isToday ? 'text-primary-foreground' : 'text-foreground')}>
+          {day}
+        </Text>
+      </View>
+      <View className="flex-row flex-wrap justify-center gap-0.5">
+        {dots.map((color, index) => (
+          <View key={index} className="h-1.5 w-1.5 rounded-full" style={{ backgroundColor: color }} />
+        ))}
+      </View>
+      {more > 0 ? <Text className="font-sans text-[9px] text-muted-foreground">{`+${more}`}</Text> : null}
+      {closed ? (
+        <Text className="font-medium text-[8px] uppercase text-muted-foreground">Fechado</Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The month as weeks of seven cells with a dot per appointment. */
+export function MonthGrid({ days, anchor, eventsByDate, today, closedDates, onDayPress }: MonthGridProps) {
+  const month = anchor.slice(0, 7);
+  const legend = React.useMemo(() => monthLegend(eventsByDate), [eventsByDate]);
+  const weeks: string[][] = [];
+  for (let i = 0; i < days.length; i += 7) weeks.push(days.slice(i, i + 7));
+
+  return (
+    <View className="overflow-hidden rounded border border-border bg-card">
+      <View className="flex-row border-b border-border py-2">
+        {(weeks[0] ?? []).map((date) => (
+          <Text
+            key={date}
+            className="flex-1 text-center font-medium text-[10px] uppercase text-muted-foreground"
+          >
+            {weekdayShort(date)}
+          </Text>
+        ))}
+      </View>
+      {legend.length > 0 ? (
+        <View className="flex-row flex-wrap gap-3 border-b border-border px-3 py-2">
+          {legend.map((entry) => (
+            <View key={entry.label} className="flex-row items-center gap-1">
+              <View className="h-2 w-2 rounded-full" style={{ backgroundColor: entry.dot }} />
+              <Text className="font-sans text-xs text-muted-foreground">{entry.label}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {weeks.map((week) => (
+        <View key={week[0]} className="flex-row border-b border-border last:border-b-0">
+          {week.map((date) => {
+            const events = eventsByDate.get(date);
+            const { dots, more } = cellDots(events, MONTH_CELL_DOTS);
+            return (
+              <MonthCell
+                key={date}
+                date={date}
+                outside={date.slice(0, 7) !== month}
+                closed={closedDates?.has(date) ?? false}
+                isToday={date === today}
+                dots={dots}
+                more={more}
+                count={events?.length ?? 0}
+                onDayPress={onDayPress}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
