@@ -74,3 +74,20 @@ test('a new e-mail asks for the current password first', async ({ page }) => {
   await page.getByRole('button', { name: 'Salvar', exact: true }).click();
   await expect.poll(() => dialogs.join('\n')).toContain('Senha atual incorreta.');
 });
+
+test('a picture from the library becomes the profile photo', async ({ page }) => {
+  const dialogs = recordDialogs(page);
+  await signInWithOrg(page, { email: SEED_USERS.barber.email, org: 'navalha' });
+  await page.goto('/account');
+  await expect(page.getByText('Toque para adicionar uma foto')).toBeVisible();
+  // Any PNG serves: the page's own picture, wider than the largest side the app sends.
+  const picture = await page.screenshot();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Adicionar foto' }).click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: picture });
+
+  await expect.poll(() => dialogs.join('\n')).toContain('Foto atualizada com sucesso.');
+  await expect(page.getByRole('button', { name: 'Trocar foto' })).toBeVisible();
+  await expect(page.getByText('Toque na foto para trocar')).toBeVisible();
+});
