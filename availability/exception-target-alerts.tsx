@@ -18,7 +18,8 @@ export function ExceptionTargetAlerts({ t }: { t: ExceptionTargetState }) {
           message="Escolha uma barbearia para configurar exceções de disponibilidade."
         />
       ) : null}
-      {t.scope === 'organization' && !t.roleLoading && !t.manage ? (
+      {/* Without a barbershop there is no role to deny: the notice above says what is missing. */}
+      {t.scope === 'organization' && !t.roleLoading && !t.manage && !t.noOrg ? (
         <ErrorAlert
           title="Permissão negada"
           message="Apenas owner/admin podem editar exceções da barbearia."

@@ -246,6 +246,17 @@ describe('a member`s month list', () => {
 });
 
 describe('the barbershop`s list', () => {
+  test('without an active barbershop it says so rather than deny a role', async () => {
+    fakeAuth.signIn(null);
+    authClient.organization.list.mockImplementation(async () => fakeAuth.ok([]));
+    const rest = installExceptionRoutes(() => []);
+    setRouteParams({});
+    renderWithClient(trackedQueryClient(), <OrganizationExceptions />);
+    expect(await screen.findByText('Nenhuma barbearia ativa')).toBeTruthy();
+    expect(screen.queryByText('Permissão negada')).toBeNull();
+    expect(rest.requests).toHaveLength(0);
+  });
+
   test('a barber sees only the barbershop`s rows under "Permissão negada", without delete or add', async () => {
     signInWithMembers('member');
     const rest = installExceptionRoutes(() => [
