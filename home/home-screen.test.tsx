@@ -19,7 +19,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('@/platform/app-info', () => ({
   nativeBuildVersion: () => '10',
-  useOtaUpdatePending: () => false,
+  useOtaUpdatePending: jest.fn(() => false),
   reloadApp: jest.fn(),
 }));
 jest.mock('@/ui/toast', () => {
@@ -29,6 +29,7 @@ jest.mock('@/ui/toast', () => {
 
 const { Home } = require('./home-screen') as typeof import('./home-screen');
 const { notify } = jest.requireMock('@/ui/toast') as { notify: jest.Mock };
+const { useOtaUpdatePending } = jest.requireMock('@/platform/app-info') as { useOtaUpdatePending: jest.Mock };
 
 notifyManager.setScheduler((callback) => callback());
 
@@ -71,6 +72,7 @@ beforeEach(() => {
   fakeNotifications.reset();
   fakeRouter.push.mockReset();
   notify.mockReset();
+  useOtaUpdatePending.mockReturnValue(false);
   next = [];
   rest = installRestRoutes({
     'GET /schedules/next': () => json(next),
@@ -220,6 +222,24 @@ describe('greeting and banners', () => {
     await act(async () => {});
     expect(screen.queryByText('Ative as notificações') !== null).toBe(mounted);
   });
+});
+
+test('the push card is not mounted while an update waits for a reload', async () => {
+  useOtaUpdatePending.mockReturnValue(true);
+  await renderHome();
+  expect(screen.getByText('Nova versão do app')).toBeOnTheScreen();
+  expect(screen.queryByText('Ative as notificações')).toBeNull();
+});
+
+test('the push card is not mounted before the role is known', async () => {
+  signInAsMember('member');
+  const { authClient } = jest.requireActual('@/testing/auth-client.fake');
+  authClient.organization.getActiveMember.mockImplementation(() => new Promise(() => {}));
+  renderWithClient(createTestQueryClient(), <Home />);
+  await act(async () => {});
+  await waitFor(() => expect(rest.sent('GET /me/home-summary')).toHaveLength(1));
+  await act(async () => {});
+  expect(screen.queryByText('Ative as notificações')).toBeNull();
 });
 
 describe('earnings card', () => {
