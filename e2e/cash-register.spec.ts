@@ -48,7 +48,7 @@ test('the owner is prompted to open the day, opens with R$ 50,00, moves cash, cl
 
   await page.getByRole('button', { name: '+ Entrada' }).click();
   await expectChosen(page.getByRole('radio', { name: /Reforço de troco/ }));
-  await page.getByLabel('Valor').fill('2000');
+  await page.getByRole('textbox', { name: 'Valor', exact: true }).fill('2000');
   await page.getByLabel('Descrição (opcional)').fill('  troco do banco  ');
   await page.getByRole('button', { name: brl('Lançar R$ 20,00') }).click();
   await expect(page.getByText(brl('Reforço de troco de R$ 20,00 lançado.'))).toBeVisible();
@@ -58,7 +58,7 @@ test('the owner is prompted to open the day, opens with R$ 50,00, moves cash, cl
   await expectChosen(page.getByRole('radio', { name: /Retirada \(sangria\)/ }));
   await page.getByRole('button', { name: 'Lançar', exact: true }).click();
   await expect(page.getByText('Digite o valor.')).toBeVisible();
-  await page.getByLabel('Valor').fill('3000');
+  await page.getByRole('textbox', { name: 'Valor', exact: true }).fill('3000');
   await page.getByRole('button', { name: brl('Lançar R$ 30,00') }).click();
   await expect(page.getByText(brl('Retirada (sangria) de R$ 30,00 lançada.'))).toBeVisible();
   await expect(expectedCash(page)).toHaveText(brl('R$ 85,00'));
@@ -129,7 +129,7 @@ test('a movement is deleted after confirming, and the day refetches without it',
   // A day never opened still takes movements; the first money in is the opening float.
   await page.getByRole('button', { name: '+ Entrada' }).click();
   await expectChosen(page.getByRole('radio', { name: /Troco inicial/ }));
-  await page.getByLabel('Valor').fill('1550');
+  await page.getByRole('textbox', { name: 'Valor', exact: true }).fill('1550');
   await page.getByRole('button', { name: brl('Lançar R$ 15,50') }).click();
   await expect(page.getByText(brl('Troco inicial de R$ 15,50 lançado.'))).toBeVisible();
 
@@ -156,7 +156,7 @@ test('a barber never sees the prompt and is refused the cash screen and its requ
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Configurações do caixa' })).toHaveCount(0);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Início' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Início', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Abrir o caixa de hoje' })).toHaveCount(0);
   const log = await requestLog(request);
   expect(log.filter((entry) => entry.server === 'api' && entry.path.startsWith('/cash-register'))).toEqual(
@@ -181,7 +181,7 @@ test('the settings turn the opening prompt off, and the prompt stops asking', as
   await expectOff(openSwitch);
   await page.getByRole('button', { name: 'Voltar de Configurações do caixa' }).click();
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Início' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Início', exact: true })).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByRole('heading', { name: 'Abrir o caixa de hoje' })).toHaveCount(0);
 });

@@ -20,7 +20,8 @@ export function saoPauloToday(): string {
 export async function signInAtNavalha(page: Page, email: string): Promise<void> {
   await signInThroughForm(page, { email });
   const choice = page.getByRole('button', { name: new RegExp(SEED_ORGS.navalha.name) });
-  const home = page.getByRole('heading', { name: 'Início' });
+  // The bottom navigation shows once the barbershop is ready.
+  const home = page.getByRole('button', { name: 'Início', exact: true });
   await expect(choice.or(home).first()).toBeVisible();
   if (await choice.isVisible()) await choice.click();
   await expect(home).toBeVisible();
