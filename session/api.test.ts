@@ -105,6 +105,9 @@ describe('reply', () => {
     const failure = await apiFetch('/schedules').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(failure).not.toBeInstanceOf(ApiError);
+    // The parser's English stays behind as the cause.
+    expect((failure as SyntaxError).message).toBe('Resposta inesperada do servidor. Tente novamente.');
+    expect((failure as SyntaxError).cause).toBeInstanceOf(SyntaxError);
   });
 
   test.each([['Network request failed'], ['Failed to fetch']])(

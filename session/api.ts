@@ -3,6 +3,9 @@ import { APP_SCHEME, SERVER_URL } from '@/session/config';
 import { isNetworkError, reaching } from '@/session/network-error';
 import { requestCredentials, sendsCookieHeader } from '@/session/transport';
 
+/** A 2xx reply whose body is not JSON. */
+export const INVALID_REPLY_MESSAGE = 'Resposta inesperada do servidor. Tente novamente.';
+
 /** The failure of a REST call: a reply outside 2xx. */
 export class ApiError extends Error {
   readonly status: number;
@@ -100,7 +103,14 @@ export async function apiFetch<T = unknown>(path: string, options?: ApiRequestOp
   if (response.status === 204) return undefined as T;
   const text = await response.text();
   if (text === '') return null as T;
-  return JSON.parse(text) as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    // Still the parse failure, in words a screen may show (a proxy's page, not the server's JSON).
+    const failure = new SyntaxError(INVALID_REPLY_MESSAGE);
+    Object.defineProperty(failure, 'cause', { value: error });
+    throw failure;
+  }
 }
 
 /**
