@@ -1,4 +1,4 @@
-import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
 import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
 
 const urls = startStandInServer();
@@ -57,6 +57,20 @@ describe('home summary', () => {
         commission_setup: { owner_attends: true, owner_percent: 100, members_without_percent: [] },
       },
     });
+  });
+
+  test('a new member without a percent is listed by name, the owner left out', async () => {
+    const invitee = await signIn('invitee', null);
+    const accepted = await auth(
+      'organization/accept-invitation',
+      { invitationId: SEED_INVITATIONS.pending.id },
+      invitee,
+    );
+    expect(accepted.status).toBe(200);
+    const reply = await rest(await signIn('owner'), 'GET', '/me/home-summary?period=today');
+    expect(reply.body.organization.commission_setup.members_without_percent).toEqual([
+      { user_id: SEED_USERS.invitee.id, user_name: SEED_USERS.invitee.name },
+    ]);
   });
 
   test('the owner of a shop without their own percent is listed as missing it', async () => {
