@@ -6,6 +6,7 @@ import { dayOfIso, formatDateShort, formatTime } from '@/format/dates';
 import { formatPriceOrFree, paymentMethodLabel } from '@/format/money';
 import { scheduleWhen } from '@/schedules/schedule-actions';
 import type { ScheduleRecord } from '@/schedules/schedule-records';
+import { PaymentMethodModal } from '@/schedules/payment-method-modal';
 import { useScheduleActions } from '@/schedules/schedules-data';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Badge } from '@/ui/badge';
@@ -17,7 +18,6 @@ import { colors } from '@/ui/theme';
 
 import { customerErrorMessage } from './customer-errors';
 import { isAwaitingClosure, splitHistory } from './customer-summary';
-import { PaymentMethodModal } from './payment-method-sheet';
 
 const startOf = (s: ScheduleRecord) => (Array.isArray(s.duration) ? String(s.duration[0] ?? '') : '');
 
