@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { dayOfIso, formatTime } from '@/format/dates';
 import type { ScheduleRecord } from '@/schedules/schedule-records';
 
 import {
@@ -10,6 +13,7 @@ import {
   monthLegend,
   shiftCalendar,
   toCalendarEvents,
+  wallClockOf,
   weekdayShort,
 } from './calendar-model';
 
@@ -132,4 +136,27 @@ test.each([
 
 test('hiddenCanceledMessage', () => {
   expect(hiddenCanceledMessage(2)).toBe('Há 2 cancelado(s) ocultos. Ative "Cancelados" para vê-los.');
+});
+
+test('the fast wall clock agrees with the shared date helpers, across zones and the old summer time', () => {
+  const offsets = ['Z', '-03:00', '-02:00', '+00:00', '+05:30', '-0300'];
+  fc.assert(
+    fc.property(
+      fc.date({
+        min: new Date('2015-01-01T00:00:00Z'),
+        max: new Date('2035-12-31T23:59:59Z'),
+        noInvalidDate: true,
+      }),
+      fc.constantFrom(...offsets),
+      (instant, offset) => {
+        const iso = instant.toISOString().slice(0, 19);
+        const text = offset === 'Z' ? `${iso}Z` : `${iso}${offset}`;
+        expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
+      },
+    ),
+    { numRuns: 2000 },
+  );
+  for (const text of ['2030-05-01 07:00:00', '2030-05-01T07:00', 'nonsense', '']) {
+    expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
+  }
 });

@@ -177,6 +177,52 @@ export function isCanceled(status: string): boolean {
   return status === 'CANCELED_CLIENT' || status === 'CANCELED_BARBER';
 }
 
+const HOUR_MS = 3_600_000;
+const OFFSET_SUFFIX = /([+-])(\d{2}):?(\d{2})$/;
+const ZONED = /(?:Z|[+-]\d{2}:?\d{2})$/;
+const SP_PARTS = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'America/Sao_Paulo',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+// São Paulo's offset only changes on a whole UTC hour, so one zone lookup per hour serves every
+// appointment in it; a busy month asks the zone a few hundred times instead of thousands.
+const offsetByHour = new Map<number, number>();
+
+function saoPauloOffset(instant: number): number {
+  const hour = Math.floor(instant / HOUR_MS);
+  const cached = offsetByHour.get(hour);
+  if (cached !== undefined) return cached;
+  const at = hour * HOUR_MS;
+  const f: Record<string, number> = {};
+  for (const part of SP_PARTS.formatToParts(at))
+    if (part.type !== 'literal') f[part.type] = Number(part.value);
+  const offset = Date.UTC(f.year, f.month - 1, f.day, f.hour % 24, f.minute) - at;
+  if (offsetByHour.size > 5000) offsetByHour.clear();
+  offsetByHour.set(hour, offset);
+  return offset;
+}
+
+/** São Paulo civil date and HH:MM of a date-time text, as `dayOfIso` and `formatTime` give them. */
+export function wallClockOf(text: string): { date: string; time: string } {
+  if (!ZONED.test(text)) return { date: dayOfIso(text), time: formatTime(text) };
+  const instant = Date.parse(text);
+  // Anything the fast path cannot read goes the long way.
+  if (Number.isNaN(instant)) return { date: dayOfIso(text), time: formatTime(text) };
+  const offset = saoPauloOffset(instant);
+  // Written in São Paulo's own offset (the server's usual form): the text already is the wall clock.
+  const own = OFFSET_SUFFIX.exec(text);
+  if (own && (own[1] === '-' ? -1 : 1) * (Number(own[2]) * 60 + Number(own[3])) * 60_000 === offset) {
+    return { date: text.slice(0, 10), time: text.slice(11, 16) };
+  }
+  const wall = new Date(instant + offset).toISOString();
+  return { date: wall.slice(0, 10), time: wall.slice(11, 16) };
+}
+
 function clockMinutes(time: string): number {
   const match = /^(\d{2}):(\d{2})$/.exec(time);
   return match ? Number(match[1]) * 60 + Number(match[2]) : NaN;
@@ -187,12 +233,10 @@ export function toCalendarEvents(schedules: readonly ScheduleRecord[]): Calendar
   const events: CalendarEvent[] = [];
   for (const schedule of schedules) {
     const duration = Array.isArray(schedule?.duration) ? schedule.duration : [];
-    const startText = typeof duration[0] === 'string' ? duration[0] : '';
-    const start = formatTime(startText);
+    const { date, time: start } = wallClockOf(typeof duration[0] === 'string' ? duration[0] : '');
     const startMinutes = clockMinutes(start);
-    const date = dayOfIso(startText);
     if (Number.isNaN(startMinutes) || !/^\d{4}-\d{2}-\d{2}$/.test(date)) continue;
-    const end = clockMinutes(formatTime(typeof duration[1] === 'string' ? duration[1] : ''));
+    const end = clockMinutes(wallClockOf(typeof duration[1] === 'string' ? duration[1] : '').time);
     const endMinutes = Math.max(Number.isNaN(end) ? 0 : end, startMinutes + MIN_EVENT_MINUTES);
     events.push({
       id: schedule.id,
