@@ -22,7 +22,7 @@ const joao = SEED_CUSTOMERS.joao;
 async function expectBooked(page: Page, customer: string): Promise<string> {
   await expect(page.getByText('Agendamento criado com sucesso.')).toBeVisible();
   await expect(page).toHaveURL(/\/schedule\/sch-/);
-  await expect(page.getByText(customer).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: customer })).toBeVisible();
   return decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
 }
 
@@ -40,12 +40,14 @@ async function chooseService(page: Page, name: RegExp) {
   await expect(page.getByText('Passo 3 de 3 · Quando')).toBeVisible();
 }
 
-test('a barber books an existing customer for a free time tomorrow and the agenda reads it', async ({
+test('a barber books an existing customer for a free time tomorrow and sees it on the agenda', async ({
   page,
 }) => {
   const errors = collectConsoleErrors(page);
   await signInToNavalha(page, SEED_USERS.barber.email);
-  await openWizard(page);
+  await page.getByRole('button', { name: 'Agendamentos', exact: true }).click();
+  await page.getByRole('button', { name: 'Adicionar agendamento' }).click();
+  await expect(page.getByText('Passo 1 de 3 · Cliente')).toBeVisible();
 
   await page.getByLabel('Nome ou telefone do cliente').fill('joao');
   await page
@@ -75,6 +77,14 @@ test('a barber books an existing customer for a free time tomorrow and the agend
     status: 'CONFIRMED',
   });
   expect((await agendaOfDay(page, day.date)).map((row) => row.id)).toContain(id);
+
+  // The wizard left the stack: back goes to the agenda, whose lists were marked stale by the booking.
+  await page.getByRole('button', { name: `Voltar de ${joao.name}` }).click();
+  await expect(page.getByRole('heading', { name: 'Agendamentos' })).toBeVisible();
+  for (let step = 0; step < day.offset; step += 1) {
+    await page.getByRole('button', { name: 'Próximo período' }).click();
+  }
+  await expect(page.getByRole('button', { name: `${time}, ${joao.name}, Corte e barba` })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

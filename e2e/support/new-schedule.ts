@@ -43,16 +43,16 @@ export async function openWizard(page: Page, query = ''): Promise<void> {
 
 /**
  * Presses the chip of tomorrow, or of the day after when tomorrow is a Sunday (the demo shop's closed day),
- * and gives that day with the text the bottom bar shows for it.
+ * and gives that day, the text the bottom bar shows for it and its distance from today.
  */
-export async function bookableDay(page: Page): Promise<{ date: string; label: string }> {
+export async function bookableDay(page: Page): Promise<{ date: string; label: string; offset: number }> {
   const today = saoPauloToday();
   const index = weekday(addDays(today, 1)) === 0 ? 2 : 1;
   const date = addDays(today, index);
   const day = String(Number(date.slice(8)));
   const chip = index === 1 ? 'Amanhã' : WEEKDAYS[weekday(date)];
   await page.getByRole('button', { name: `${chip} ${day}`, exact: true }).click();
-  return { date, label: index === 1 ? 'Amanhã' : `${chip} ${day}` };
+  return { date, label: index === 1 ? 'Amanhã' : `${chip} ${day}`, offset: index };
 }
 
 /** Presses the first free time listed and gives its start. */
