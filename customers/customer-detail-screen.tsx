@@ -7,7 +7,6 @@ import { whatsappHref } from '@/format/money';
 import { formatBrPhone, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
 import { openUrl } from '@/platform/open-url';
 import { isPlaceholderPhone } from '@/schedules/booking-helpers';
-import type { ScheduleRecord } from '@/schedules/schedule-records';
 import { useActiveOrg } from '@/session/active-org';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Badge } from '@/ui/badge';
@@ -134,7 +133,7 @@ export function CustomerDetail() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { role } = useActiveOrg();
   const query = useCustomer(id);
-  const schedules = useCustomerSchedules<ScheduleRecord>(id);
+  const schedules = useCustomerSchedules(id);
   const customer = query.data ?? null;
   const name = customer && typeof customer.name === 'string' ? customer.name : '';
 

@@ -1,5 +1,6 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import type { ScheduleRecord } from '@/schedules/schedule-records';
 import { apiFetch, apiFetchResponse } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
@@ -72,7 +73,7 @@ export async function findCustomer(id: string): Promise<CustomerRecord | null> {
   return null;
 }
 
-export function useCustomer(id: string | undefined) {
+export function useCustomer(id: string | null | undefined) {
   const orgId = useOrgId();
   return useQuery({
     queryKey: customerKeys.one(orgId ?? '', id ?? ''),
@@ -81,11 +82,14 @@ export function useCustomer(id: string | undefined) {
   });
 }
 
-export function useCustomerSchedules<T = unknown>(customerId: string | undefined) {
+export function useCustomerSchedules(customerId: string | null | undefined) {
   const orgId = useOrgId();
   return useQuery({
     queryKey: customerKeys.schedules(orgId ?? '', customerId ?? ''),
-    queryFn: () => apiFetch<T[]>(`/customers/${pathSegment(customerId!)}/schedules`),
+    queryFn: async () => {
+      const body = await apiFetch<unknown>(`/customers/${pathSegment(customerId!)}/schedules`);
+      return Array.isArray(body) ? (body as ScheduleRecord[]) : [];
+    },
     enabled: !!orgId && !!customerId,
   });
 }
@@ -115,7 +119,7 @@ export function hasLoyaltyReward(card: CustomerLoyalty | null | undefined): bool
   return !!card && card.enabled && card.rewards_available > 0;
 }
 
-export function useCustomerLoyalty(customerId: string | undefined) {
+export function useCustomerLoyalty(customerId: string | null | undefined) {
   const orgId = useOrgId();
   return useQuery({
     queryKey: customerKeys.loyalty(orgId ?? '', customerId ?? ''),
