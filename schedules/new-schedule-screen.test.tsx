@@ -440,6 +440,16 @@ describe('booking', () => {
     expect(notify).toHaveBeenCalledWith('Conflito.');
   });
 
+  test('a request that never reaches the server says so in Portuguese', async () => {
+    server.on('POST /schedules', () => Promise.reject(new TypeError('Network request failed')));
+    await toWhenStep();
+    press('09:00');
+    press('Agendar');
+    expect(await screen.findByText('Não foi possível criar o agendamento.')).toBeTruthy();
+    expect(notify).toHaveBeenCalledWith('Não foi possível criar o agendamento.');
+    expect(screen.getByRole('button', { name: 'Agendar' })).toBeEnabled();
+  });
+
   test('outside hours: "Criar mesmo assim" resends the same request with force', async () => {
     server.on('POST /schedules', ({ body }) =>
       (body as { force?: boolean }).force

@@ -28,6 +28,7 @@ import {
 } from '@/schedules/new-schedule-state';
 import { scheduleErrorMessage } from '@/schedules/schedule-errors';
 import { useActiveOrg } from '@/session/active-org';
+import { ApiError } from '@/session/api';
 import { authClient, useOrgId } from '@/session/auth-client';
 import { useProfessionals } from '@/session/members';
 import { firstParam } from '@/shell/route-params';
@@ -175,7 +176,13 @@ export function NewSchedule() {
       onError: (error) => {
         busy.finish();
         const failure = classifyCreateFailure(error, force);
-        const message = failure.kind === 'error' ? scheduleErrorMessage(error, CREATE_FALLBACK) : '';
+        // A failure without a server answer carries the platform's English text; it gets the fallback.
+        const message =
+          failure.kind !== 'error'
+            ? ''
+            : error instanceof ApiError
+              ? scheduleErrorMessage(error, CREATE_FALLBACK)
+              : CREATE_FALLBACK;
         dispatch({ type: 'failed', failure, attempt, message });
         if (failure.kind === 'error') notify(message);
       },
