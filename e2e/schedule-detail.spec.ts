@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SEED_CUSTOMERS } from '../devserver/seed-customers.mjs';
+import { SEED_USERS } from '../devserver/seed-facts.mjs';
+
+import { collectConsoleErrors } from './support/console-errors';
+import { requestLog, resetDevServer } from './support/devserver';
+import { signInToNavalha } from './support/new-schedule';
+
+test.beforeEach(async ({ request }) => {
+  await resetDevServer(request);
+});
+
+const SP_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' });
+const WEEKDAYS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
+
+/** A weekday at least two days ahead on which the demo's owner works a full day. */
+function ownerWorkday(): string {
+  const today = SP_DATE.format(new Date());
+  for (let days = 2; ; days++) {
+    const date = new Date(Date.parse(`${today}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+    const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
+    // Twelve days ahead the whole barbershop is closed.
+    if (weekday >= 1 && weekday <= 5 && days !== 12) return date;
+  }
+}
+
+const brDate = (date: string) => date.split('-').reverse().join('/');
+const shortDay = (date: string) =>
+  `${WEEKDAYS[new Date(`${date}T00:00:00Z`).getUTCDay()]}, ${date.slice(8, 10)}/${date.slice(5, 7)}`;
+
+async function patchBodies(page: Page, id: string): Promise<Record<string, unknown>[]> {
+  return (await requestLog(page.request))
+    .filter((entry) => entry.method === 'PATCH' && entry.path === `/schedules/${id}`)
+    .map((entry) => entry.body as Record<string, unknown>);
+}
+
+test('the owner opens an appointment from the agenda and moves it to a free time', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  const customer = SEED_CUSTOMERS.otavio.name;
+  await signInToNavalha(page, SEED_USERS.owner.email);
+  // A fresh load, so the cash prompt read before it was turned off does not cover the agenda.
+  await page.goto('/agenda');
+  await page
+    .getByText(new RegExp(`\\d\\d:\\d\\d - ${customer}`))
+    .first()
+    .click();
+
+  await expect(page).toHaveURL(/\/schedule\/sch-owner-next$/);
+  await expect(page.getByRole('heading', { name: customer })).toBeVisible();
+  await page.getByRole('button', { name: 'Remarcar' }).click();
+  await expect(page.getByText('Remarcar agendamento')).toBeVisible();
+
+  const date = ownerWorkday();
+  await page.getByLabel('Data', { exact: true }).fill(brDate(date));
+  const slot = page.getByRole('button', { name: /^\d\d:\d\d$/ }).first();
+  await expect(slot).toBeVisible();
+  const time = (await slot.textContent())?.trim() ?? '';
+  await slot.click();
+  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-reschedule-drawer.png' });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+
+  await expect(page.getByText('Data e horário atualizados.')).toBeVisible();
+  await expect(page.getByText('Remarcar agendamento')).toBeHidden();
+  await expect(page.getByText(`${shortDay(date)} · ${time} – `)).toBeVisible();
+  await expect(page.getByText('Reagendado', { exact: true })).toBeVisible();
+  expect(await patchBodies(page, 'sch-owner-next')).toEqual([
+    { professional_id: SEED_USERS.owner.id, date, start: time, status: 'CONFIRMED' },
+  ]);
+  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-rescheduled.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a barber marks a no-show from the bar, undoes it, and the activity names who did both', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await signInToNavalha(page, SEED_USERS.barber.email);
+  await page.goto('/schedule/sch-barber-ended');
+  await expect(page.getByText('Chega 5 minutos antes.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Não compareceu' }).click();
+  await expect(page.getByText('Marcar como não compareceu?')).toBeVisible();
+  await page.getByRole('button', { name: 'Sim, não compareceu' }).click();
+  await expect(page.getByText('Status atualizado para "Não compareceu".')).toBeVisible();
+  await expect(page.getByText('Marcar como não compareceu?')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Concluir' })).toBeHidden();
+
+  await page.getByText('Desfazer', { exact: true }).click();
+  await expect(page.getByText('Status atualizado para "Confirmado".')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Concluir' })).toBeVisible();
+  const bodies = await patchBodies(page, 'sch-barber-ended');
+  expect(bodies.map((body) => body.status)).toEqual(['NO_SHOW', 'CONFIRMED']);
+
+  // Two changes, two seeded messages and the customer's reply.
+  await page.getByRole('button', { name: /Atividade · 5 eventos/ }).click();
+  await expect(page.getByText('Status: Confirmado → Não compareceu')).toBeVisible();
+  await expect(page.getByText('Status: Não compareceu → Confirmado')).toBeVisible();
+  await expect(page.getByText(`por ${SEED_USERS.barber.name}`)).toHaveCount(2);
+  await expect(page.getByText('Cliente respondeu o lembrete')).toBeVisible();
+  await expect(page.getByText('Limite de envio atingido')).toBeVisible();
+  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-activity.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test("deep links: another barber's appointment shows no access, an unknown one is not found", async ({
+  page,
+}) => {
+  await signInToNavalha(page, SEED_USERS.barber.email);
+  await page.goto('/schedule/sch-owner-next');
+  await expect(page.getByText('Você não tem acesso a este agendamento')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeHidden();
+  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-no-access.png' });
+
+  await page.goto('/schedule/nao-existe');
+  await expect(page.getByText('Agendamento não encontrado.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-not-found.png' });
+});
