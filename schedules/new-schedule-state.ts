@@ -1,3 +1,4 @@
+import { toBrDate } from '@/availability/exception-records';
 import { addDays } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
 import {
@@ -84,10 +85,6 @@ export type WizardParams = {
 /** A YYYY-MM-DD text that names a day of the calendar. */
 export function isCivilDay(text: string | undefined): text is string {
   return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && addDays(text, 0) === text;
-}
-
-export function toBrDate(date: string): string {
-  return `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
 }
 
 export function dayChipDates(today: string): string[] {
