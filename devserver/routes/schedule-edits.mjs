@@ -135,7 +135,8 @@ function timeRule({ records, member, row, body, changes, services, professionalI
     throw bad('Computed end time exceeds 23:59 for the provided date.', 'END_AFTER_DAY');
   }
   const moved = !from || date !== from.date || start !== from.minutes;
-  const resized = length !== booked;
+  // Only a change of services changes the length; a status change keeps the stored times as they are.
+  const resized = changes.services !== undefined && length !== booked;
 
   if (moved && body.force !== true) {
     const refusal = outsideHoursMessage({
