@@ -318,3 +318,14 @@ test('a failed reschedule keeps the drawer open with its choice', async () => {
   expect(screen.getByText('Remarcar agendamento')).toBeTruthy();
   expect(screen.getByDisplayValue('19:00')).toBeTruthy();
 });
+
+test('a status this build does not know is put back as the server wrote it', async () => {
+  const server = detailServer(scheduleFixture({ status: 'WAITING' as ScheduleRecord['status'] }));
+  renderDetail();
+  await openMenuRow('Alterar status');
+  fireEvent.press(await screen.findByRole('button', { name: 'Confirmado' }));
+  await waitFor(() => expect(toasts()).toEqual(['Status atualizado para "Confirmado". → main [Desfazer]']));
+  await pressUndo();
+  expect(server.patches()[1]).toEqual({ ...BASE, status: 'WAITING' });
+  await waitFor(() => expect(toasts()[1]).toBe('Status atualizado para "WAITING". → main'));
+});

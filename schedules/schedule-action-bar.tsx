@@ -38,7 +38,7 @@ import {
 } from './schedule-records';
 import { scheduleKeys, useScheduleActions } from './schedules-data';
 import { useAllServices } from './services-data';
-import { STATUS_META } from './status';
+import { statusMeta } from './status';
 
 export type SchedulePanel =
   'professional' | 'reschedule' | 'services' | 'status' | 'cancel' | 'noshow' | 'paying';
@@ -53,7 +53,9 @@ export type ScheduleActionBarProps = {
 
 const STATUS_FAILED = 'Erro ao atualizar status.';
 
-const statusDone = (status: ScheduleStatus) => `Status atualizado para "${STATUS_META[status].label}".`;
+// A status this build does not know (an undo back to it) is named as the server wrote it.
+const statusDone = (status: ScheduleStatus) =>
+  `Status atualizado para "${statusMeta(status)?.label ?? status}".`;
 
 type MainButton = {
   key: string;
