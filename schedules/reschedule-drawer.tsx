@@ -189,7 +189,9 @@ function RescheduleDrawer({ schedule, pending, onClose, onConfirm }: RescheduleM
             <View className="gap-1 rounded-md bg-muted px-4 py-3">
               <Text className="text-[12px] text-muted-foreground">Horário atual</Text>
               <Text className="font-medium text-[14px] text-foreground">
-                {`${formatDateFullWithWeekday(bookedDay)} · ${start && end ? formatTimeRange(start, end) : ''}`}
+                {[formatDateFullWithWeekday(bookedDay), start && end ? formatTimeRange(start, end) : '']
+                  .filter(Boolean)
+                  .join(' · ')}
               </Text>
             </View>
 

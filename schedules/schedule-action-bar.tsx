@@ -111,7 +111,9 @@ export function ScheduleActionBar({
   const phone = typeof schedule.customer?.phone === 'string' ? schedule.customer.phone : '';
   // A customer without a phone (the all-zeros marker) is not offered a message.
   const whatsapp = phone && !isPlaceholderPhone(phone) ? whatsappHref(phone) : null;
-  const bookedServices = Array.isArray(schedule.services) ? schedule.services : [];
+  const bookedServices = Array.isArray(schedule.services)
+    ? schedule.services.filter((service) => typeof service?.id === 'string')
+    : [];
   const effectiveSelection = selection ?? scheduleServiceIds(schedule);
   const paymentContext = {
     pending,

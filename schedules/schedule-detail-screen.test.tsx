@@ -262,3 +262,20 @@ test('a record once shown stays when a later read fails', async () => {
   expect(screen.getByText('Corte, Barba · R$ 65,00')).toBeTruthy();
   expect(header()).toBeTruthy();
 });
+
+test('a record with missing or mistyped fields still draws, without "undefined"', async () => {
+  detailServer({
+    ...scheduleFixture(),
+    duration: undefined,
+    user: { name: 'Diego', image: 42 },
+    services: [null, { id: 'x', name: 'Corte', duration: 'longo', price: '45' }],
+    services_names: null,
+    total_price: 'caro',
+    customer: { id: 'cust-1', name: 7, phone: null, notes: 3, tags: null },
+    customer_name: null,
+  } as unknown as ReturnType<typeof scheduleFixture>);
+  renderDetail();
+  expect(await screen.findByText('Corte · -')).toBeTruthy();
+  expect(screen.getAllByRole('header')[0].props.children).toBe('Agendamento');
+  expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
+});

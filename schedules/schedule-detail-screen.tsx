@@ -214,7 +214,9 @@ function Summary({ schedule }: { schedule: ScheduleRecord }) {
         ) : null}
       </View>
       <Text className="font-semibold text-[16px] text-foreground">
-        {`${formatDateShort(dayOfIso(start))} · ${start && end ? formatTimeRange(start, end) : ''}`}
+        {[formatDateShort(dayOfIso(start)), start && end ? formatTimeRange(start, end) : '']
+          .filter(Boolean)
+          .join(' · ')}
       </Text>
       <Text className="text-[14px] text-muted-foreground">
         {services.length > 0
@@ -224,7 +226,11 @@ function Summary({ schedule }: { schedule: ScheduleRecord }) {
       {/* An appointment read without its professional leaves the line out. */}
       {professional ? (
         <View className="flex-row items-center gap-2">
-          <UserAvatar name={professional} src={schedule.user?.image ?? null} size={22} />
+          <UserAvatar
+            name={professional}
+            src={typeof schedule.user?.image === 'string' ? schedule.user.image : null}
+            size={22}
+          />
           <Text className="text-[14px] text-muted-foreground">
             {'com '}
             <Text className="font-semibold text-foreground">{professional}</Text>
