@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 
-import { loadTypeOnlyModule } from './load-ts.mjs';
+import { loadAppModule } from './load-app-module.mjs';
 
 const FRAME_MS = 1000 / 60;
 const CUSTOMERS = 10_000;
@@ -25,7 +25,7 @@ const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(
 
 /** `searchCustomers` over 10,000 customers, once per keystroke of a typed name: median and worst ms. */
 export async function run() {
-  const { searchCustomers } = await loadTypeOnlyModule('customers/customer-search.ts');
+  const { searchCustomers } = await loadAppModule('customers/customer-search.ts');
   const list = customers();
   // The first search folds every name once (kept beside the records); it is timed on its own.
   const started = performance.now();
