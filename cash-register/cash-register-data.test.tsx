@@ -4,7 +4,7 @@ import type * as React from 'react';
 
 import { useIsOrgManager } from '@/session/active-org';
 import { fakeAuth } from '@/testing/auth-client.fake';
-import { captureAppState, cashDayJson, fakePath, returnToForeground } from '@/testing/cash-register';
+import { captureAppState, cashDayJson, fakePath, refocus, returnToForeground } from '@/testing/cash-register';
 import { signInAsMember } from '@/testing/member-session';
 import { installRestRoutes, json } from '@/testing/rest-routes';
 import { createTestQueryClient } from '@/testing/test-utils';
@@ -167,6 +167,14 @@ describe('the cash day reads', () => {
     await waitFor(() => expect(rest.sent('GET /cash-register/days/2024-06-03')).toHaveLength(2));
     await act(async () => returnToForeground());
     await waitFor(() => expect(rest.sent('GET /cash-register/days/2024-06-03')).toHaveLength(3));
+  });
+
+  test('again when its screen comes back into focus, which a covered screen sees as no path change', async () => {
+    rest.routes['GET /cash-register/days/2024-06-03'] = () => json(cashDayJson());
+    await renderReady(() => useCashDay('2024-06-03'));
+    await waitFor(() => expect(rest.sent('GET /cash-register/days/2024-06-03')).toHaveLength(1));
+    await act(async () => refocus());
+    await waitFor(() => expect(rest.sent('GET /cash-register/days/2024-06-03')).toHaveLength(2));
   });
 
   test('not at all for a barber, whatever happens', async () => {

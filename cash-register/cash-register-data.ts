@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { usePathname } from 'expo-router';
+import { useFocusEffect, usePathname } from 'expo-router';
 import * as React from 'react';
 import { AppState } from 'react-native';
 
@@ -112,6 +112,24 @@ function usePathChange(enabled: boolean, onChange: () => void): void {
   }, [enabled, path]);
 }
 
+/**
+ * Runs `onRefocus` each time the screen comes back into focus after its first focus. A stacked screen is
+ * frozen while another covers it, so it never sees the path change that brings the user back to it.
+ */
+function useRefocus(enabled: boolean, onRefocus: () => void): void {
+  const callback = React.useRef(onRefocus);
+  React.useEffect(() => {
+    callback.current = onRefocus;
+  });
+  const focusedBefore = React.useRef(false);
+  useFocusEffect(
+    React.useCallback(() => {
+      if (focusedBefore.current && enabled) callback.current();
+      focusedBefore.current = true;
+    }, [enabled]),
+  );
+}
+
 export function useCashDay(date: string | null | undefined, options: { enabled?: boolean } = {}) {
   const orgId = useCashOrg();
   const enabled = (options.enabled ?? true) && orgId !== null && typeof date === 'string' && date !== '';
@@ -124,6 +142,7 @@ export function useCashDay(date: string | null | undefined, options: { enabled?:
   // The query reads on mount and when it becomes enabled; route changes and the foreground add reads.
   const reread = React.useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
   usePathChange(enabled, reread);
+  useRefocus(enabled, reread);
   useOnForeground(enabled, reread);
   return query;
 }

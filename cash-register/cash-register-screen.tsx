@@ -120,7 +120,7 @@ export function CashToday() {
               <Button
                 size="sm"
                 variant="outline"
-                className="self-start"
+                className="w-auto self-start"
                 title="Tentar de novo"
                 onPress={() => void dayQuery.refetch()}
               />

@@ -94,7 +94,7 @@ export function SettingsContent() {
           <Button
             size="sm"
             variant="outline"
-            className="self-start"
+            className="w-auto self-start"
             title="Tentar de novo"
             onPress={() => void settings.refetch()}
           />

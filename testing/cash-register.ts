@@ -1,10 +1,11 @@
 // Shared by the cash drawer's tests: a route path the test moves, the app's returns to the foreground,
 // and cash day records as the server sends them.
 //   jest.mock('expo-router', () => jest.requireActual('@/testing/cash-register').expoRouterWithPath());
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 let path = '/';
+let focusListeners = new Set<() => void>();
 const pathListeners = new Set<() => void>();
 
 function subscribePath(listener: () => void) {
@@ -22,15 +23,31 @@ export const fakePath = {
   },
   reset(): void {
     path = '/';
+    focusListeners = new Set();
   },
 };
 
-/** The router fake with `usePathname` reading `fakePath`. */
+/** The router fake with `usePathname` reading `fakePath`, and focus effects that `refocus` runs again. */
 export function expoRouterWithPath() {
   return {
     ...jest.requireActual('@/testing/expo-router.fake'),
     usePathname: () => useSyncExternalStore(subscribePath, () => path),
+    useFocusEffect: (effect: () => void) => {
+      // The screen counts as focused from its mount.
+      useEffect(() => {
+        effect();
+        focusListeners.add(effect);
+        return () => {
+          focusListeners.delete(effect);
+        };
+      }, [effect]);
+    },
   };
+}
+
+/** The screen comes back into focus, as when the screen stacked over it is closed. */
+export function refocus(): void {
+  for (const listener of [...focusListeners]) listener();
 }
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
