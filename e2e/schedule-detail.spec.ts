@@ -57,7 +57,6 @@ test('the owner opens an appointment from the agenda and moves it to a free time
   await expect(slot).toBeVisible();
   const time = (await slot.textContent())?.trim() ?? '';
   await slot.click();
-  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-reschedule-drawer.png' });
   await page.getByRole('button', { name: 'Salvar' }).click();
 
   await expect(page.getByText('Data e horário atualizados.')).toBeVisible();
@@ -67,7 +66,6 @@ test('the owner opens an appointment from the agenda and moves it to a free time
   expect(await patchBodies(page, 'sch-owner-next')).toEqual([
     { professional_id: SEED_USERS.owner.id, date, start: time, status: 'CONFIRMED' },
   ]);
-  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-rescheduled.png' });
   expect(errors).toEqual([]);
 });
 
@@ -99,7 +97,6 @@ test('a barber marks a no-show from the bar, undoes it, and the activity names w
   await expect(page.getByText(`por ${SEED_USERS.barber.name}`)).toHaveCount(2);
   await expect(page.getByText('Cliente respondeu o lembrete')).toBeVisible();
   await expect(page.getByText('Limite de envio atingido')).toBeVisible();
-  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-activity.png', fullPage: true });
   expect(errors).toEqual([]);
 });
 
@@ -110,10 +107,8 @@ test("deep links: another barber's appointment shows no access, an unknown one i
   await page.goto('/schedule/sch-owner-next');
   await expect(page.getByText('Você não tem acesso a este agendamento')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeHidden();
-  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-no-access.png' });
 
   await page.goto('/schedule/nao-existe');
   await expect(page.getByText('Agendamento não encontrado.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/daraza-shots-5/detail-not-found.png' });
 });
