@@ -31,6 +31,12 @@ const exceptionPuts = async (page: Page) =>
 const card = (page: Page, date: string) =>
   page.getByText(brDate(date), { exact: true }).last().locator('xpath=..');
 
+/** The São Paulo date `days` ahead, moved off a Sunday. */
+function workingDay(days: number): string {
+  const date = saoPauloDay(days);
+  return new Date(`${date}T12:00:00Z`).getUTCDay() === 0 ? saoPauloDay(days + 1) : date;
+}
+
 /** Console errors but the browser's own line for the 409 that opens the conflict drawer. */
 const unexpected = (errors: string[]) => errors.filter((error) => !error.includes('status of 409'));
 
@@ -38,8 +44,9 @@ test('the owner closes a barber`s day that has an appointment, cancels it and se
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  // Far enough ahead that the demo agenda has nothing else on the barber's day.
-  const day = saoPauloDay(45);
+  // Far enough ahead that the demo agenda has nothing else on the barber's day, and not a Sunday, when the
+  // barber's week is closed anyway.
+  const day = workingDay(45);
   await signInToShop(page, SEED_USERS.owner.email);
   const owner = await apiAs(SEED_USERS.owner.email);
   const booked = await bookBarber(owner, day, '10:00', 'Paulo Lima');
@@ -72,6 +79,12 @@ test('the owner closes a barber`s day that has an appointment, cancels it and se
   const appointment = await owner.get(`/schedules/${booked.id}`);
   expect(((await appointment.json()) as { status: string }).status).toBe('CANCELED_BARBER');
   await owner.dispose();
+
+  // The barber's own agenda shows the day closed.
+  await page.context().clearCookies();
+  await signInToShop(page, SEED_USERS.barber.email);
+  await page.goto(`/agenda?view=day&day=${day}`);
+  await expect(page.getByText('Fechado neste dia')).toBeVisible();
   expect(unexpected(errors)).toEqual([]);
 });
 
@@ -157,19 +170,21 @@ test('a period save that fails on its second day says so and lists the day saved
 test('a barber sees the barbershop`s exceptions but cannot delete them', async ({ page }) => {
   const day = `${saoPauloDay().slice(0, 7)}-15`;
   const owner = await apiAs(SEED_USERS.owner.email);
-  await putException(owner, { date: day, is_closed: true, reason: 'Feriado municipal' });
+  await putException(owner, { date: day, is_closed: true, reason: 'Dia da padroeira' });
   await owner.dispose();
   await signInToShop(page, SEED_USERS.barber.email);
 
   await page.goto('/availability/exceptions/organization');
   await expect(page.getByText('Permissão negada')).toBeVisible();
-  await expect(card(page, day).getByText('Feriado municipal')).toBeVisible();
+  await expect(card(page, day).getByText('Dia da padroeira')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Excluir/ })).toHaveCount(0);
 
   // The barber's own list never offers the barbershop's holiday.
   await page.goto('/availability/exceptions/me');
-  await expect(page.getByText('Nenhuma exceção neste mês')).toBeVisible();
-  await expect(page.getByText('Feriado municipal')).toHaveCount(0);
+  await expect(page.getByText('Mês de referência')).toBeVisible();
+  await expect(page.getByText('Carregando exceções...')).toHaveCount(0);
+  await expect(page.getByText('Dia da padroeira')).toHaveCount(0);
+  await expect(page.getByText(brDate(day), { exact: true })).toHaveCount(0);
 });
 
 test('the owner adds a barbershop holiday from the targets screen', async ({ page }) => {
@@ -177,7 +192,7 @@ test('the owner adds a barbershop holiday from the targets screen', async ({ pag
   await signInToShop(page, SEED_USERS.owner.email);
   await page.goto('/availability/exceptions');
   await page.getByRole('button', { name: 'Exceções da barbearia' }).click();
-  await expect(page.getByText('Nenhuma exceção neste mês')).toBeVisible();
+  await expect(page.getByText('Mês de referência')).toBeVisible();
   await page.getByRole('button', { name: 'Adicionar exceção' }).first().click();
 
   const day = `${saoPauloDay().slice(0, 7)}-25`;
