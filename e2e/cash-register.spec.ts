@@ -115,6 +115,25 @@ test('the owner is prompted to open the day, opens with R$ 50,00, moves cash, cl
   expect(errors).toEqual([]);
 });
 
+test("an appointment completed in Dinheiro from the agenda enters the day's cash", async ({ page }) => {
+  await signInAtNavalha(page, SEED_USERS.owner.email);
+  await page.getByRole('textbox', { name: 'Troco inicial na gaveta' }).fill('5000');
+  await page.getByRole('button', { name: 'Abrir caixa' }).click();
+  await expect(page.getByRole('heading', { name: 'Abrir o caixa de hoje' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Agendamentos', exact: true }).click();
+  await page.getByRole('button', { name: 'Marcar Maria da Conceição como concluído' }).click();
+  await page.getByRole('radio', { name: 'Dinheiro' }).click();
+  await page.getByRole('button', { name: 'Concluir' }).click();
+  await expect(page.getByRole('button', { name: 'Marcar Maria da Conceição como concluído' })).toHaveCount(0);
+
+  await page.goto('/cash-register');
+  // R$ 50,00 of float, the seeded walk-in and this appointment, both R$ 45,00 in cash.
+  await expect(expectedCash(page)).toHaveText(brl('R$ 140,00'));
+  await expect(page.getByText(' · 2×')).toBeVisible();
+  await expect(page.getByText('3 atendimentos concluídos')).toBeVisible();
+});
+
 test('a movement is deleted after confirming, and the day refetches without it', async ({
   page,
   request,
