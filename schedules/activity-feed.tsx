@@ -78,7 +78,8 @@ export const ActivityRow = React.memo(function ActivityRow({ item }: { item: Act
         <Text className="font-medium text-[13px] text-foreground">{item.title}</Text>
         {item.kind === 'history' ? (
           <Text className="text-[13px] text-muted-foreground">
-            {' por '}
+            {/* The row's gap stands for the blank before it. */}
+            {'por '}
             <Text className={cn('font-medium', item.publicClient ? 'text-violet' : 'text-foreground')}>
               {item.badge}
             </Text>
