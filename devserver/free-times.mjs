@@ -7,6 +7,14 @@
 // - booking:      { id, user_id, status, duration: [start, end] } with São Paulo wall-clock texts
 // Times of day are "HH:MM"; civil dates are "YYYY-MM-DD" in the São Paulo calendar.
 
+/**
+ * @typedef {{ start: string, end: string }} TimeWindow
+ * @typedef {{ professional_id: string, weekday: number, windows: TimeWindow[] }} WeeklyHours
+ * @typedef {{ date: string, professional_id?: string | null, is_closed?: boolean, windows?: TimeWindow[] }} DayException
+ * @typedef {{ id: string, user_id: string, status: string, duration: unknown[] }} Booking
+ * @typedef {{ start: number, end: number }} MinuteRange
+ */
+
 /** The three refusals that the app answers with an offer to book anyway (`force`). */
 export const OUTSIDE_HOURS_MESSAGES = {
   past: 'Não é possível agendar em data ou horário que já passou.',
@@ -25,19 +33,27 @@ const FREEING_STATUSES = new Set(['CANCELED_CLIENT', 'CANCELED_BARBER']);
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** Minutes of the day of "HH:MM", or null when it is not such a time. */
+/**
+ * Minutes of the day of "HH:MM", or null when it is not such a time.
+ * @param {unknown} time
+ * @returns {number | null}
+ */
 export function toMinutes(time) {
   const match = typeof time === 'string' ? TIME.exec(time) : null;
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }
 
-/** "HH:MM" of a minute of the day (0 to 1439). */
+/**
+ * "HH:MM" of a minute of the day (0 to 1439).
+ * @param {number} minutes
+ */
 export function fromMinutes(minutes) {
   const h = Math.floor(minutes / 60);
   const m = minutes % 60;
   return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
 }
 
+/** @param {unknown} text @returns {text is string} */
 export function isCivilDate(text) {
   if (typeof text !== 'string' || !DATE.test(text)) return false;
   const [y, m, d] = text.split('-').map(Number);
@@ -45,7 +61,10 @@ export function isCivilDate(text) {
   return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
 }
 
-/** Weekday of a civil date, 0 = Sunday. */
+/**
+ * Weekday of a civil date, 0 = Sunday.
+ * @param {string} date
+ */
 export function weekdayOf(date) {
   const [y, m, d] = date.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d)).getUTCDay();
@@ -70,19 +89,31 @@ export function saoPauloClock(now = new Date()) {
   };
 }
 
-/** The stored timestamp of a São Paulo wall-clock time; the country has kept one offset since 2019. */
+/**
+ * The stored timestamp of a São Paulo wall-clock time; the country has kept one offset since 2019.
+ * @param {string} date
+ * @param {number} minutes
+ */
 export function wallClockTimestamp(date, minutes) {
   return `${date}T${fromMinutes(minutes)}:00-03:00`;
 }
 
+/**
+ * @param {unknown} windows
+ * @returns {MinuteRange[]}
+ */
 function validWindows(windows) {
   if (!Array.isArray(windows)) return [];
   return windows
     .map((w) => ({ start: toMinutes(w?.start), end: toMinutes(w?.end) }))
-    .filter((w) => w.start !== null && w.end !== null && w.start < w.end)
+    .filter(
+      /** @returns {w is MinuteRange} */
+      (w) => w.start !== null && w.end !== null && w.start < w.end,
+    )
     .sort((a, b) => a.start - b.start);
 }
 
+/** @param {DayException} exception */
 function closesDay(exception) {
   return exception.is_closed === true || validWindows(exception.windows).length === 0;
 }
@@ -90,6 +121,8 @@ function closesDay(exception) {
 /**
  * The professional's working windows of a date, as minute ranges: a closed barbershop day closes everyone;
  * the professional's own exception comes next, then the barbershop's special hours, then the weekly hours.
+ * @param {{ date: string, professionalId: string, weeklyHours?: WeeklyHours[], exceptions?: DayException[] }} input
+ * @returns {MinuteRange[]}
  */
 export function workingWindows({ date, professionalId, weeklyHours = [], exceptions = [] }) {
   const ofDay = exceptions.filter((e) => e?.date === date);
@@ -110,6 +143,8 @@ const ZONED = /(Z|[+-]\d{2}:?\d{2})$/;
 /**
  * The São Paulo date and minute of a stored time: a zoned text is an instant, a zone-less one (with "T" or a
  * blank before the time) is São Paulo wall clock as written. Null when it is neither.
+ * @param {unknown} text
+ * @returns {{ date: string, minutes: number } | null}
  */
 export function wallClockOf(text) {
   if (typeof text !== 'string') return null;
@@ -123,7 +158,12 @@ export function wallClockOf(text) {
   return isCivilDate(date) && minutes !== null ? { date, minutes } : null;
 }
 
-/** The [start, end) minutes of a booking on a date, or null when it lies on another day or is freed. */
+/**
+ * The [start, end) minutes of a booking on a date, or null when it lies on another day or is freed.
+ * @param {Booking} booking
+ * @param {string} date
+ * @returns {MinuteRange | null}
+ */
 function bookingRange(booking, date) {
   if (!booking || FREEING_STATUSES.has(booking.status)) return null;
   const [start, end] = Array.isArray(booking.duration) ? booking.duration : [];
@@ -137,6 +177,9 @@ function bookingRange(booking, date) {
 /**
  * The booking of the professional that overlaps [start, start + duration) on the date, or null;
  * `ignoreScheduleId` leaves out the appointment being moved. Ranges that only touch do not overlap.
+ * @param {{ bookings?: Booking[], professionalId: string, date: string, start: string, duration: number,
+ *   ignoreScheduleId?: string }} input
+ * @returns {Booking | null}
  */
 export function findOverlap({ bookings = [], professionalId, date, start, duration, ignoreScheduleId }) {
   const from = toMinutes(start);
@@ -154,6 +197,9 @@ export function findOverlap({ bookings = [], professionalId, date, start, durati
 /**
  * Why a booking of [start, start + duration) on the date falls outside the professional's hours: one of
  * `OUTSIDE_HOURS_MESSAGES`, or null when it fits inside one working window and is not in the past.
+ * @param {{ date: string, start: string, duration: number, professionalId: string, weeklyHours?: WeeklyHours[],
+ *   exceptions?: DayException[], now?: Date }} input
+ * @returns {string | null}
  */
 export function outsideHoursMessage({
   date,
@@ -179,6 +225,9 @@ export function outsideHoursMessage({
 /**
  * The offered start times of a date for a service of `duration` minutes: every step of each working window in
  * which the service fits, `is_available` false when it is taken by another booking or already past.
+ * @param {{ date: string, professionalId: string, duration: number, weeklyHours?: WeeklyHours[],
+ *   exceptions?: DayException[], bookings?: Booking[], ignoreScheduleId?: string, now?: Date, step?: number }} input
+ * @returns {{ start_time: string, end_time: string, is_available: boolean }[]}
  */
 export function freeSlots({
   date,
