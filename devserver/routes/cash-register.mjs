@@ -144,9 +144,8 @@ function suggestedFloat(store, org, date) {
     .filter((row) => row.organization_id === org && row.date < date && row.status === 'CLOSED' && row.closing)
     .sort((a, b) => (a.date < b.date ? 1 : -1));
   if (closed.length === 0) return null;
-  const last = closed[0];
-  const taken = sumOf(movementsOf(store, org, last.date), 'WITHDRAWAL');
-  return Math.max(0, cents(last.closing.counted_cash - taken));
+  // What was counted is what stayed: withdrawals had already left the drawer by then.
+  return Math.max(0, cents(closed[0].closing.counted_cash));
 }
 
 /**
