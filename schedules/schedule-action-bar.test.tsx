@@ -8,6 +8,7 @@ import { signInAsMember } from '@/testing/member-session';
 import { PAST, detailServer, failure, json, scheduleFixture } from '@/testing/schedule-detail';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 import { presentToast } from '@/ui/toast-presenter';
+import { openUrl } from '@/platform/open-url';
 
 import type { ScheduleRecord } from './schedule-records';
 import { ScheduleDetail } from './schedule-detail-screen';
@@ -328,4 +329,28 @@ test('a status this build does not know is put back as the server wrote it', asy
   await pressUndo();
   expect(server.patches()[1]).toEqual({ ...BASE, status: 'WAITING' });
   await waitFor(() => expect(toasts()[1]).toBe('Status atualizado para "WAITING". → main'));
+});
+
+test('while a change runs every button reads "Salvando..." and a second press sends nothing', async () => {
+  let answer!: (response: Response) => void;
+  const server = detailServer(scheduleFixture({ status: 'PENDING' }), {
+    onPatch: () => new Promise<Response>((resolve) => (answer = resolve)),
+  });
+  renderDetail();
+  const confirm = await screen.findByRole('button', { name: 'Confirmar' });
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  const busy = await screen.findAllByRole('button', { name: 'Salvando...' });
+  expect(busy).toHaveLength(2);
+  busy.forEach((button) => expect(button).toBeDisabled());
+  await act(async () => answer(json(server.current())));
+  await waitFor(() => expect(toasts()).toHaveLength(1));
+  expect(server.patches()).toHaveLength(1);
+});
+
+test('"Avisar cliente" opens the WhatsApp chat with the customer', async () => {
+  detailServer(scheduleFixture());
+  renderDetail();
+  fireEvent.press(await screen.findByRole('button', { name: 'Avisar cliente' }));
+  expect(openUrl).toHaveBeenCalledWith('https://wa.me/5511991234567');
 });
