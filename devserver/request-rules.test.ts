@@ -48,7 +48,7 @@ test.each([
 });
 
 describe('the control surface', () => {
-  test.each([
+  test.each<[string, { host?: string; origin?: string }]>([
     ['a foreign host name', { host: 'evil.test' }],
     ['a foreign origin', { origin: 'http://evil.test' }],
     ['the API origin itself', { origin: 'API' }],
