@@ -1,4 +1,5 @@
 import { ApiError } from '@/session/api';
+import { NETWORK_ERROR_MESSAGE, networkError } from '@/session/network-error';
 
 import {
   cashPendingCount,
@@ -60,7 +61,16 @@ describe('cashRegisterErrorMessage', () => {
     ['a 500 without a body', apiError(500), FALLBACK],
     ['the client default as the message', apiError(500, { message: 'Erro 500' }), FALLBACK],
     ['a server message', apiError(500, { message: 'Banco fora do ar' }), 'Banco fora do ar'],
-    ['a transport failure', new TypeError('Network request failed'), FALLBACK],
+    [
+      'a request that never reached the server',
+      networkError(new TypeError('Network request failed')),
+      NETWORK_ERROR_MESSAGE,
+    ],
+    [
+      'a failure in English that is no request failure',
+      new TypeError('Cannot read properties of undefined'),
+      FALLBACK,
+    ],
     ['no error at all', undefined, FALLBACK],
   ])('%s', (_name, error, text) => {
     expect(cashRegisterErrorMessage(error, FALLBACK)).toBe(text);

@@ -1,4 +1,5 @@
 import { ApiError } from '@/session/api';
+import { isNetworkError } from '@/session/network-error';
 
 export const CASH_DEFAULT_FALLBACK = 'Não foi possível falar com o servidor. Tente de novo.';
 
@@ -58,8 +59,9 @@ export function pendingRefusalText(count: number): string {
 /** Any failure of a cash call as a Portuguese sentence; the first rule that applies wins. */
 export function cashRegisterErrorMessage(error: unknown, fallback: string = CASH_DEFAULT_FALLBACK): string {
   if (!(error instanceof ApiError)) {
-    // A transport failure speaks English; only the app's own texts reach the screen.
-    return fallback;
+    // The client words a request that never reached the server in Portuguese; any other failure (a bug,
+    // a platform error) may speak English, so it gets the fallback.
+    return isNetworkError(error) ? (error as Error).message : fallback;
   }
   if (isCashDayHasPendingError(error)) return pendingRefusalText(cashPendingCount(error));
   const code = cashErrorCode(error);

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { formatBRL } from '@/format/money';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/open-url';
-import { ApiError } from '@/session/api';
+import { apiFailureMessage } from '@/session/api';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
 import { ExternalLink } from '@/ui/lucide-icons';
@@ -107,8 +107,8 @@ export const CommissionPaymentRow = React.memo(function CommissionPaymentRow({
       const url = await fetchPaymentProofUrl(payment.id);
       if (url) await openUrl(url);
     } catch (failure) {
-      // The server's own text for a refused request; the transport's English never reaches the screen.
-      showAlert('Não foi possível', failure instanceof ApiError ? failure.message : PROOF_FALLBACK);
+      // The server's own text for a refused request; a platform failure may speak English, so it gets ours.
+      showAlert('Não foi possível', apiFailureMessage(failure, PROOF_FALLBACK));
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);

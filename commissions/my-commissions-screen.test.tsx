@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/open-url';
+import { NETWORK_ERROR_MESSAGE } from '@/session/network-error';
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { signInAsMember } from '@/testing/member-session';
 import { installRestRoutes, json } from '@/testing/rest-routes';
@@ -124,6 +125,19 @@ describe('a proof', () => {
     await waitFor(() => expect(rest.sent('GET /commission/payments/pay%2F1')).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ver comprovante' })).toBeEnabled());
   }
+
+  test('that cannot be asked shows the alert in Portuguese and enables the button again', async () => {
+    signInAsMember('member');
+    rest.routes[COMMISSION] = () =>
+      json({ pending: {}, payments: [payment('p1', '2026-05-10T09:00:00Z', { hasProof: true })] });
+    rest.routes['GET /commission/payments/p1'] = () =>
+      Promise.reject(new TypeError('Network request failed'));
+    renderWithClient(createTestQueryClient(), <MyCommissions />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver comprovante' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Não foi possível', NETWORK_ERROR_MESSAGE));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ver comprovante' })).toBeEnabled());
+    expect(openUrl).not.toHaveBeenCalled();
+  });
 
   test('with an https address opens it', async () => {
     await pressProof({ proofUrl: 'https://comprovantes.test/a.pdf' });

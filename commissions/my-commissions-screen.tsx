@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { formatBRL } from '@/format/money';
 import { useActiveOrg } from '@/session/active-org';
 import { useTeamMembers } from '@/session/members';
-import { ApiError } from '@/session/api';
+import { apiFailureMessage } from '@/session/api';
 import { openSite } from '@/session/site';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
@@ -19,9 +19,9 @@ import { commissionKeys, sortPayments, useMyCommission } from './commissions-dat
 
 const LOAD_FALLBACK = 'Erro ao carregar seus recebimentos.';
 
-/** The server's text for a refused read; a transport failure speaks English, so it gets ours. */
+/** The server's text for a refused read, the client's own for an unreachable server, else ours. */
 function loadErrorText(error: unknown): string {
-  return error instanceof ApiError && error.message.trim() !== '' ? error.message : LOAD_FALLBACK;
+  return apiFailureMessage(error, LOAD_FALLBACK);
 }
 
 export function MyCommissions() {
