@@ -321,8 +321,9 @@ export function Agenda() {
         )}
         ItemSeparatorComponent={Separator}
         contentContainerClassName="px-4 pb-28"
-        initialNumToRender={8}
-        windowSize={7}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         refreshControl={<RefreshControl refreshing={schedulesQuery.isRefetching} onRefresh={refresh} />}
       />
       <Fab

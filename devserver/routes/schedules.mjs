@@ -33,22 +33,40 @@ export function instantOf(text) {
 
 const SP_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' });
 
+// São Paulo's date only turns on a whole UTC hour: one zone lookup per hour serves a busy month.
+const dateByHour = new Map();
+
 /** São Paulo civil date of a stored time. */
 export function saoPauloDateOf(text) {
   const instant = instantOf(text);
-  return Number.isNaN(instant) ? '' : SP_DATE.format(new Date(instant));
+  if (Number.isNaN(instant)) return '';
+  const hour = Math.floor(instant / 3_600_000);
+  let date = dateByHour.get(hour);
+  if (date === undefined) {
+    date = SP_DATE.format(new Date(hour * 3_600_000));
+    if (dateByHour.size > 50_000) dateByHour.clear();
+    dateByHour.set(hour, date);
+  }
+  return date;
 }
 
 const startOf = (row) => instantOf(Array.isArray(row.duration) ? row.duration[0] : undefined);
 const endOf = (row) => instantOf(Array.isArray(row.duration) ? row.duration[1] : undefined);
 
-/** What the app receives: the record without the server's own keys. */
+/** What the app receives: the record without the server's own keys (the reply is serialised at once). */
 function publicRow(row) {
-  const { organization_id: _org, customer_id: _customer, ...schedule } = structuredClone(row);
+  const { organization_id: _org, customer_id: _customer, ...schedule } = row;
   return schedule;
 }
 
-const byStart = (a, b) => startOf(a) - startOf(b);
+/** Rows in start order; each start is parsed once, not at every comparison. */
+function sortedByStart(rows, descending = false) {
+  const sign = descending ? -1 : 1;
+  return rows
+    .map((row) => ({ row, at: startOf(row) }))
+    .sort((a, b) => sign * (a.at - b.at))
+    .map(({ row }) => row);
+}
 
 function orgRows(records, orgId) {
   records.schedules ??= [];
@@ -213,7 +231,7 @@ export const scheduleRoutes = [
         rows = rows.filter(
           (row) => (row.status === 'PENDING' || row.status === 'CONFIRMED') && endOf(row) <= now,
         );
-        return { body: rows.sort((a, b) => byStart(b, a)).map(publicRow) };
+        return { body: sortedByStart(rows, true).map(publicRow) };
       }
       const from = query.get('from') ?? '';
       const to = query.get('to') ?? '';
@@ -224,7 +242,7 @@ export const scheduleRoutes = [
         const date = saoPauloDateOf(row.duration?.[0]);
         return from <= date && date <= to;
       });
-      return { body: rows.sort(byStart).map(publicRow) };
+      return { body: sortedByStart(rows).map(publicRow) };
     },
   },
   {
@@ -239,10 +257,8 @@ export const scheduleRoutes = [
         .filter(
           (row) => (!userId || row.user_id === userId) && !FINAL.has(row.status) && row.status !== 'NO_SHOW',
         )
-        .filter((row) => endOf(row) > now)
-        .sort(byStart)
-        .slice(0, limit);
-      return { body: rows.map(publicRow) };
+        .filter((row) => endOf(row) > now);
+      return { body: sortedByStart(rows).slice(0, limit).map(publicRow) };
     },
   },
   {
