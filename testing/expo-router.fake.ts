@@ -40,3 +40,15 @@ export function useRouter() {
 export function useLocalSearchParams() {
   return useSyncExternalStore(subscribe, () => params);
 }
+
+let pathname = '/';
+
+/** The path the screen is shown at; set it before rendering, or later to stand for a navigation. */
+export function setPathname(next: string): void {
+  pathname = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function usePathname() {
+  return useSyncExternalStore(subscribe, () => pathname);
+}
