@@ -153,13 +153,18 @@ test('a completion refused for the plan days tells the days', async ({ page }) =
   });
   await signInWithOrg(page, { email: SEED_USERS.barber.email });
   await openAgenda(page);
-  const dialog = page.waitForEvent('dialog');
+  // Accepted inside the handler: once no listener is left the browser's dialog would be dismissed alone.
+  const messages: string[] = [];
+  page.on('dialog', async (dialog) => {
+    messages.push(dialog.message());
+    await dialog.accept();
+  });
   await button(page, 'Marcar João Pereira como concluído').first().click();
   await button(page, 'Concluir').click();
-  const shown = await dialog;
-  expect(shown.message()).toBe(
-    'Não foi possível\n\nO plano mensal só vale em: terça e quinta. Escolha outro dia ou agende este horário como avulso.',
-  );
-  await shown.accept();
+  await expect
+    .poll(() => messages)
+    .toEqual([
+      'Não foi possível\n\nO plano mensal só vale em: terça e quinta. Escolha outro dia ou agende este horário como avulso.',
+    ]);
   await expect(page.getByText('Concluir atendimento?')).toBeVisible();
 });
