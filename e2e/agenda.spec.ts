@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SEED_USERS } from '../devserver/seed-facts.mjs';
 
-import { saoPauloToday } from './support/agenda';
+import { failSchedulePatch, saoPauloToday } from './support/agenda';
 import { collectConsoleErrors } from './support/console-errors';
-import { addFault, requestLog, resetDevServer, WEB_URL } from './support/devserver';
+import { requestLog, resetDevServer, WEB_URL } from './support/devserver';
 import { signInWithOrg } from './support/home-session';
 
 test.beforeEach(async ({ request }) => {
@@ -139,18 +139,10 @@ test('"Mostrar cancelados" shows canceled ones and survives a reload', async ({ 
   await expect(page).toHaveURL(new RegExp(`^${WEB_URL}/agenda\\?.*canceled=1`));
 });
 
-test('a completion refused for the plan days tells the days', async ({ page }) => {
-  await addFault(page.request, {
-    method: 'PATCH',
-    path: '/schedules/:id',
-    status: 422,
-    body: {
-      message: 'Plan not valid on this weekday.',
-      code: 'PLAN_DAY_NOT_ALLOWED',
-      allowed_weekdays: [2, 4],
-    },
-    times: 1,
-  });
+test('a completion refused for the plan days tells the days; a reply that is not JSON gets the fallback', async ({
+  page,
+}) => {
+  await failSchedulePatch(page.request, 'planDay');
   await signInWithOrg(page, { email: SEED_USERS.barber.email });
   await openAgenda(page);
   // Accepted inside the handler: once no listener is left the browser's dialog would be dismissed alone.
@@ -164,7 +156,12 @@ test('a completion refused for the plan days tells the days', async ({ page }) =
   await expect
     .poll(() => messages)
     .toEqual([
-      'Não foi possível\n\nO plano mensal só vale em: terça e quinta. Escolha outro dia ou agende este horário como avulso.',
+      'Não foi possível\n\nO plano mensal só vale em: segunda, terça, quarta, quinta e sexta. Escolha outro dia ou agende este horário como avulso.',
     ]);
   await expect(page.getByText('Concluir atendimento?')).toBeVisible();
+
+  await failSchedulePatch(page.request, 'html');
+  await button(page, 'Concluir').click();
+  await expect.poll(() => messages.length).toBe(2);
+  expect(messages[1]).toBe('Não foi possível\n\nNão foi possível concluir a ação. Tente novamente.');
 });
