@@ -7,6 +7,7 @@ import { whatsappHref } from '@/format/money';
 import { formatBrPhone, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
 import { openUrl } from '@/platform/open-url';
 import { isPlaceholderPhone } from '@/schedules/booking-helpers';
+import { useCustomerSchedules } from '@/schedules/schedules-data';
 import { useActiveOrg } from '@/session/active-org';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Badge } from '@/ui/badge';
@@ -27,7 +28,7 @@ import { CustomerPlanCard } from './customer-plan-card';
 import type { CustomerRecord } from './customer-records';
 import { CustomerSummaryGrid } from './customer-summary-grid';
 import { useArchiveCustomer } from './customer-writes';
-import { useCustomer, useCustomerSchedules } from './customers-data';
+import { useCustomer } from './customers-data';
 
 export function CustomerWhatsAppIcon() {
   return (

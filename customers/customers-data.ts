@@ -1,6 +1,5 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import type { ScheduleRecord } from '@/schedules/schedule-records';
 import { apiFetch, apiFetchResponse } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
@@ -15,7 +14,6 @@ export const customerKeys = {
   list: (orgId: string, params: CustomerListParams) =>
     ['customer-list', orgId, params.status, params.filter, params.sort] as const,
   one: (orgId: string, id: string) => ['customer', orgId, id] as const,
-  schedules: (orgId: string, id: string) => ['customer-schedules', orgId, id] as const,
   loyalty: (orgId: string, id: string) => ['customer-loyalty', orgId, id] as const,
 };
 
@@ -79,18 +77,6 @@ export function useCustomer(id: string | null | undefined) {
     queryKey: customerKeys.one(orgId ?? '', id ?? ''),
     queryFn: () => findCustomer(id!),
     enabled: !!orgId && !!id,
-  });
-}
-
-export function useCustomerSchedules(customerId: string | null | undefined) {
-  const orgId = useOrgId();
-  return useQuery({
-    queryKey: customerKeys.schedules(orgId ?? '', customerId ?? ''),
-    queryFn: async () => {
-      const body = await apiFetch<unknown>(`/customers/${pathSegment(customerId!)}/schedules`);
-      return Array.isArray(body) ? (body as ScheduleRecord[]) : [];
-    },
-    enabled: !!orgId && !!customerId,
   });
 }
 

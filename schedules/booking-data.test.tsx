@@ -6,7 +6,7 @@ import { fakeAuth } from '@/testing/auth-client.fake';
 import { failure, fakeRest, json } from '@/testing/customers.fake';
 import { createTestQueryClient } from '@/testing/test-utils';
 
-import { fetchAllCustomers, useCreateSchedule, useServices, useSlots } from './booking-data';
+import { fetchAllCustomers, useCreateSchedule, useSlots } from './booking-data';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
@@ -58,19 +58,6 @@ describe('fetchAllCustomers', () => {
     );
     await expect(fetchAllCustomers()).rejects.toMatchObject({ status: 500 });
   });
-});
-
-test('services: inactive ones are left out, one without the flag is kept, in the server order', async () => {
-  fakeRest().on('GET /services', () =>
-    json([
-      { id: 'b', name: 'Barba', duration: 20, price: 30, active: true },
-      { id: 'p', name: 'Pigmentação', duration: 40, price: 60, active: false },
-      { id: 'c', name: 'Corte', duration: 30, price: 45 },
-    ]),
-  );
-  const { result } = renderHook(() => useServices(), { wrapper });
-  await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(result.current.data?.map((s) => s.id)).toEqual(['b', 'c']);
 });
 
 describe('useSlots', () => {

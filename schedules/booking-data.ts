@@ -5,15 +5,6 @@ import type { PaymentMethod } from '@/format/money';
 import { apiFetch, apiFetchResponse } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 
-/** A service of the barbershop; a missing `active` counts as active. */
-export type ServiceRecord = {
-  id: string;
-  name: string;
-  duration: number;
-  price: number;
-  active?: boolean;
-};
-
 /** One offered start time of GET /availability; only the available ones may be booked. */
 export type AvailabilitySlot = { start_time: string; end_time: string; is_available: boolean };
 
@@ -35,7 +26,6 @@ export type CreatedSchedule = { id: string };
 
 export const bookingKeys = {
   customers: (org: string) => ['customers', org] as const,
-  services: (org: string) => ['services', org] as const,
   slots: (org: string, professionalId: string | null, minutes: number, date: string) =>
     ['slots', org, professionalId, minutes, date] as const,
 };
@@ -65,22 +55,6 @@ export function useCustomers() {
   return useQuery({
     queryKey: bookingKeys.customers(org ?? ''),
     queryFn: fetchAllCustomers,
-    enabled: org !== null,
-  });
-}
-
-export function activeServices(services: unknown): ServiceRecord[] {
-  if (!Array.isArray(services)) return [];
-  return (services as ServiceRecord[]).filter(
-    (service) => typeof service === 'object' && service !== null && service.active !== false,
-  );
-}
-
-export function useServices() {
-  const org = useOrgId();
-  return useQuery({
-    queryKey: bookingKeys.services(org ?? ''),
-    queryFn: async () => activeServices(await apiFetch<unknown>('/services')),
     enabled: org !== null,
   });
 }

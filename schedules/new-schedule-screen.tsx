@@ -6,7 +6,8 @@ import { fold, searchCustomers } from '@/customers/customer-search';
 import { hasLoyaltyReward, useCustomerLoyalty } from '@/customers/customers-data';
 import { formatRelativeVisit } from '@/customers/visit-texts';
 import { todayInSaoPaulo } from '@/format/dates';
-import { useCreateSchedule, useCustomers, useServices, useSlots } from '@/schedules/booking-data';
+import { useCreateSchedule, useCustomers, useSlots } from '@/schedules/booking-data';
+import { useServices } from '@/schedules/services-data';
 import { formatServicesSummary } from '@/schedules/booking-helpers';
 import {
   bookedProfessionalId,

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { formatPriceOrFree } from '@/format/money';
-import type { ServiceRecord } from '@/schedules/booking-data';
+import type { ServiceRecord } from '@/schedules/services-data';
 import { formatServiceMinutes } from '@/schedules/booking-helpers';
 import {
   SERVICES_COLLAPSE_ABOVE,

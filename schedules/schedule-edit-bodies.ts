@@ -1,7 +1,7 @@
 import { dayOfIso, formatTime } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
 
-import type { ServiceRecord } from './booking-data';
+import type { ServiceRecord } from './services-data';
 import { scheduleTimes, type ScheduleRecord, type ScheduleStatus } from './schedule-records';
 
 /** What every change of the detail sends: the appointment as it is, the change laid over it. */

@@ -18,7 +18,7 @@ import { Check } from '@/ui/lucide-icons';
 import { StatusBadge } from '@/ui/status-badge';
 import { colors } from '@/ui/theme';
 
-import type { ServiceRecord } from './booking-data';
+import type { ServiceRecord } from './services-data';
 import type { ScheduleStatus } from './schedule-records';
 import { STATUS_META } from './status';
 
