@@ -1,40 +1,21 @@
-import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import { SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { appClients, nodeFetch, startStandInServer } from '@/testing/stand-in-server';
 
 // The exception writes of the stand-in server, through the app's own REST client.
-globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
 jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
 jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
 jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
-let clients: typeof import('@/session/auth-client');
-let rest: typeof import('@/session/api');
-
-beforeAll(() => {
-  clients = require('@/session/auth-client');
-  rest = require('@/session/api');
-});
-
-beforeEach(async () => {
-  await resetStandInServer(mockServer);
-});
-
-async function signInAs(user: { email: string }) {
-  await clients.authClient.signOut();
-  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
-  expect(result.error).toBeNull();
-  const active = await clients.authClient.organization.setActive({ organizationId: SEED_ORGS.navalha.id });
-  expect(active.error).toBeNull();
-}
+const app = appClients(mockServer);
 
 type Exception = { id: string; date: string; professional_id: string | null; is_closed: boolean };
 
 const put = (body: Record<string, unknown>) =>
-  rest.apiFetch<Exception>('/availability/exceptions', { method: 'PUT', body });
+  app.apiFetch<Exception>('/availability/exceptions', { method: 'PUT', body });
 const remove = (id: string) =>
-  rest.apiFetch(`/availability/exceptions/${encodeURIComponent(id)}`, { method: 'DELETE' });
+  app.apiFetch(`/availability/exceptions/${encodeURIComponent(id)}`, { method: 'DELETE' });
 const statusOf = (call: Promise<unknown>) =>
   call.then(
     () => 200,
@@ -44,7 +25,7 @@ const statusOf = (call: Promise<unknown>) =>
 const DAY = '2031-03-12';
 
 async function bookForBarber(start: string) {
-  return rest.apiFetch<{ id: string; status: string }>('/schedules', {
+  return app.apiFetch<{ id: string; status: string }>('/schedules', {
     method: 'POST',
     body: {
       professional_id: SEED_USERS.barber.id,
@@ -69,8 +50,8 @@ describe('rights', () => {
     ['a barber may not write the barbershop`s', SEED_USERS.barber, {}, 403],
     ['nobody writes for a non-member', SEED_USERS.owner, { professional_id: SEED_USERS.invitee.id }, 404],
   ])('%s', async (_name, user, target, expected) => {
-    await signInAs(user);
-    const response = await rest
+    await app.signInAs(user);
+    const response = await app
       .apiFetchResponse('/availability/exceptions', {
         method: 'PUT',
         body: { ...target, date: DAY, is_closed: true },
@@ -83,22 +64,22 @@ describe('rights', () => {
   });
 
   test('a barber deletes only their own; managers delete any', async () => {
-    await signInAs(SEED_USERS.owner);
+    await app.signInAs(SEED_USERS.owner);
     const shop = await put({ date: DAY, is_closed: true, reason: 'Feriado' });
     const admins = await put({ professional_id: SEED_USERS.admin.id, date: DAY, is_closed: true });
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     const own = await put({ professional_id: SEED_USERS.barber.id, date: DAY, is_closed: true });
     expect(await statusOf(remove(shop.id))).toBe(403);
     expect(await statusOf(remove(admins.id))).toBe(403);
     expect(await statusOf(remove(own.id))).toBe(200);
     expect(await statusOf(remove(own.id))).toBe(404);
-    await signInAs(SEED_USERS.admin);
+    await app.signInAs(SEED_USERS.admin);
     expect(await statusOf(remove(shop.id))).toBe(200);
   });
 });
 
 test('one exception per day and target: a second write replaces the first', async () => {
-  await signInAs(SEED_USERS.owner);
+  await app.signInAs(SEED_USERS.owner);
   const first = await put({ date: DAY, is_closed: true });
   const second = await put({
     date: DAY,
@@ -120,20 +101,20 @@ test.each([
   ],
   ['an unknown conflict choice', { date: DAY, is_closed: true, on_conflict: 'drop' }],
 ])('%s is refused', async (_name, body) => {
-  await signInAs(SEED_USERS.owner);
+  await app.signInAs(SEED_USERS.owner);
   expect(await statusOf(put(body))).toBe(400);
 });
 
 describe('closing a day with appointments', () => {
   test('answers 409 with the conflicts, then "cancel" cancels them', async () => {
-    await signInAs(SEED_USERS.owner);
+    await app.signInAs(SEED_USERS.owner);
     const booked = await bookForBarber('10:00');
     const closing = { professional_id: SEED_USERS.barber.id, date: DAY, is_closed: true };
 
-    const refused = await put(closing).catch((error: unknown) => error as InstanceType<typeof rest.ApiError>);
-    expect(refused).toBeInstanceOf(rest.ApiError);
-    expect((refused as InstanceType<typeof rest.ApiError>).status).toBe(409);
-    expect((refused as InstanceType<typeof rest.ApiError>).data).toMatchObject({
+    const refused = await put(closing).catch((error: unknown) => error as InstanceType<typeof app.ApiError>);
+    expect(refused).toBeInstanceOf(app.ApiError);
+    expect((refused as InstanceType<typeof app.ApiError>).status).toBe(409);
+    expect((refused as InstanceType<typeof app.ApiError>).data).toMatchObject({
       conflicts: [
         {
           scheduleExternalId: booked.id,
@@ -152,14 +133,14 @@ describe('closing a day with appointments', () => {
     await put({ ...closing, on_conflict: 'cancel' });
     // Nothing holds the day any more.
     expect(await statusOf(put(closing))).toBe(200);
-    const canceled = await rest.apiFetch<{ status: string }>(`/schedules/${booked.id}`);
+    const canceled = await app.apiFetch<{ status: string }>(`/schedules/${booked.id}`);
     expect(canceled.status).toBe('CANCELED_BARBER');
-    const history = await rest.apiFetch<{ action: string }[]>(`/schedules/${booked.id}/history`);
+    const history = await app.apiFetch<{ action: string }[]>(`/schedules/${booked.id}/history`);
     expect(history.map((row) => row.action)).toContain('canceled');
   });
 
   test('"keep" closes the day and leaves the appointments; the barbershop sees every barber`s', async () => {
-    await signInAs(SEED_USERS.owner);
+    await app.signInAs(SEED_USERS.owner);
     await bookForBarber('15:00');
     expect(await statusOf(put({ date: DAY, is_closed: true }))).toBe(409);
     await put({ date: DAY, is_closed: true, on_conflict: 'keep' });
@@ -168,7 +149,7 @@ describe('closing a day with appointments', () => {
 });
 
 test('a fault can let the first requests through and fail the next one', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   await nodeFetch(`${mockServer.api}/__devserver/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -201,12 +182,12 @@ test('a fault can let the first requests through and fail the next one', async (
 });
 
 test('reads: no filter gives every exception, an empty one the barbershop`s, a member`s id theirs and the barbershop`s', async () => {
-  await signInAs(SEED_USERS.owner);
+  await app.signInAs(SEED_USERS.owner);
   await put({ date: DAY, is_closed: true });
   await put({ professional_id: SEED_USERS.barber.id, date: DAY, is_closed: true });
   await put({ professional_id: SEED_USERS.admin.id, date: DAY, is_closed: true });
   const read = async (query: string) =>
-    (await rest.apiFetch<Exception[]>(`/availability/exceptions?${query}&date_from=${DAY}&date_to=${DAY}`))
+    (await app.apiFetch<Exception[]>(`/availability/exceptions?${query}&date_from=${DAY}&date_to=${DAY}`))
       .map((row) => row.professional_id)
       .sort();
   expect(await read('x=1')).toEqual([null, SEED_USERS.admin.id, SEED_USERS.barber.id].sort());

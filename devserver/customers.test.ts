@@ -1,43 +1,19 @@
 import { SEED_CUSTOMERS } from '@/devserver/seed-customers.mjs';
-import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import { SEED_ORGS, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { appClients, failure, nodeFetch, startStandInServer } from '@/testing/stand-in-server';
 
 // The customer book's routes against the stand-in server, through the app's own REST client.
-globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
 jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
 jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
 jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
-let clients: typeof import('@/session/auth-client');
-let rest: typeof import('@/session/api');
+const app = appClients(mockServer);
 
-beforeAll(() => {
-  clients = require('@/session/auth-client');
-  rest = require('@/session/api');
-});
-
-beforeEach(async () => {
-  await resetStandInServer(mockServer);
-});
-
-async function signInAs(user: { email: string }, orgId: string = SEED_ORGS.navalha.id) {
-  await clients.authClient.signOut();
-  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
-  expect(result.error).toBeNull();
-  const active = await clients.authClient.organization.setActive({ organizationId: orgId });
-  expect(active.error).toBeNull();
-}
-
-const get = <T = unknown>(path: string) => rest.apiFetch<T>(path);
+const get = <T = unknown>(path: string) => app.apiFetch<T>(path);
 const send = <T = unknown>(method: string, path: string, body?: Record<string, unknown>) =>
-  rest.apiFetch<T>(path, { method, body });
-const failure = (call: Promise<unknown>) =>
-  call.then(
-    () => 'resolved',
-    (error: unknown) => error,
-  );
+  app.apiFetch<T>(path, { method, body });
 const switches = (body: Record<string, unknown>) =>
   nodeFetch(`${mockServer.api}/__devserver/customers`, {
     method: 'PUT',
@@ -48,7 +24,7 @@ const switches = (body: Record<string, unknown>) =>
 type Listed = { id: string; name: string; archived_at: string | null; stats: { completed_count: number } };
 
 async function page(query: string) {
-  const response = await rest.apiFetchResponse(`/customers?${query}`);
+  const response = await app.apiFetchResponse(`/customers?${query}`);
   return {
     items: (await response.json()) as Listed[],
     next: response.headers.get('x-next-cursor'),
@@ -58,7 +34,7 @@ async function page(query: string) {
 
 describe('customers', () => {
   test('lists one shop only, pages with the cursor headers and keeps archived ones apart', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     const active = await page('limit=3&status=active');
     expect(active.total).toBe('5');
     expect(active.items.map((item) => item.name)).toEqual([
@@ -86,7 +62,7 @@ describe('customers', () => {
   });
 
   test('the switches seed 21 pages of 100 and fail one given page', async () => {
-    await signInAs(SEED_USERS.owner);
+    await app.signInAs(SEED_USERS.owner);
     await switches({ bulk: 2100, failPage: 3 });
     const first = await page('limit=100&status=all');
     expect(Number(first.total)).toBeGreaterThan(2100);
@@ -99,7 +75,7 @@ describe('customers', () => {
   });
 
   test('creates with the phone rules, edits, and refuses a phone in use', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     await expect(
       failure(send('POST', '/customers', { name: '  ', phone: '11900000001' })),
     ).resolves.toMatchObject({
@@ -128,7 +104,7 @@ describe('customers', () => {
   test('only the owner archives, restores and erases; erasure needs APAGAR', async () => {
     const joao = SEED_CUSTOMERS.joao.id;
     for (const user of [SEED_USERS.barber, SEED_USERS.admin]) {
-      await signInAs(user);
+      await app.signInAs(user);
       for (const [method, path] of [
         ['DELETE', `/customers/${joao}`],
         ['POST', `/customers/${SEED_CUSTOMERS.arquivadoBruno.id}/restore`],
@@ -139,7 +115,7 @@ describe('customers', () => {
         });
       }
     }
-    await signInAs(SEED_USERS.owner);
+    await app.signInAs(SEED_USERS.owner);
     await send('DELETE', `/customers/${joao}`);
     expect((await page('status=archived')).items.map((item) => item.id)).toContain(joao);
     await send('POST', `/customers/${joao}/restore`);
@@ -155,7 +131,7 @@ describe('customers', () => {
   });
 
   test('another shop cannot reach a customer by id', async () => {
-    await signInAs(SEED_USERS.owner, SEED_ORGS.corteFino.id);
+    await app.signInAs(SEED_USERS.owner, SEED_ORGS.corteFino.id);
     await expect(failure(get(`/loyalty/customers/${SEED_CUSTOMERS.joao.id}`))).resolves.toMatchObject({
       status: 404,
     });
@@ -169,7 +145,7 @@ describe('customers', () => {
 
 describe('loyalty and monthly plans', () => {
   test('reads the loyalty card', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     await expect(get(`/loyalty/customers/${SEED_CUSTOMERS.joao.id}`)).resolves.toEqual({
       enabled: true,
       stamps: 3,
@@ -186,7 +162,7 @@ describe('loyalty and monthly plans', () => {
       get<{ id: string; starts_on: string; ends_on: string }[]>(
         `/monthly-plans/payments?${new URLSearchParams({ customer_id: customer })}`,
       );
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     const [current] = await list();
     expect(current).toMatchObject({ rules: { allowed_weekdays: [1, 2, 3, 4, 5] } });
     const plans = await get<{ id: string; active: boolean }[]>('/monthly-plans');
@@ -196,7 +172,7 @@ describe('loyalty and monthly plans', () => {
       status: 403,
     });
 
-    await signInAs(SEED_USERS.owner);
+    await app.signInAs(SEED_USERS.owner);
     const added = await send<{ id: string; starts_on: string }>('POST', '/monthly-plans/payments', body);
     expect(added.starts_on > current.ends_on).toBe(true);
     expect((await list())[0].id).toBe(added.id);

@@ -1,35 +1,22 @@
 import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, startStandInServer } from '@/testing/stand-in-server';
+import { appClients, startStandInServer } from '@/testing/stand-in-server';
 
 // The app's clients run for real against the stand-in server in a child process; only the settings
 // and the device store are replaced. The clients call the global fetch, so Node's own takes its place
 // before they are loaded.
-globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
 jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
 jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
 jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
-let clients: typeof import('@/session/auth-client');
-let rest: typeof import('@/session/api');
-
-beforeAll(() => {
-  // The authentication client takes its base URL when it loads, so it loads once the port is known.
-  clients = require('@/session/auth-client');
-  rest = require('@/session/api');
-});
+const app = appClients(mockServer);
 
 const control = (route: string, init?: RequestInit) => fetch(`${mockServer.api}/__devserver${route}`, init);
 
-beforeEach(async () => {
-  await control('/reset', { method: 'POST' });
-});
-
 describe('the app clients against the stand-in server', () => {
   test('a seeded owner signs in, reads the capabilities, hits the limit, and is refused after signing out', async () => {
-    const { authClient } = clients;
-    const { apiFetch, ApiError } = rest;
+    const { authClient, apiFetch, ApiError } = app;
 
     const signIn = await authClient.signIn.email({ email: SEED_USERS.owner.email, password: SEED_PASSWORD });
     expect(signIn.error).toBeNull();
@@ -57,7 +44,7 @@ describe('the app clients against the stand-in server', () => {
   });
 
   test('a wrong password comes back as an error result, not a failure', async () => {
-    const result = await clients.authClient.signIn.email({
+    const result = await app.authClient.signIn.email({
       email: SEED_USERS.barber.email,
       password: 'errada123',
     });

@@ -1,32 +1,14 @@
-import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import { SEED_ORGS, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { appClients, startStandInServer } from '@/testing/stand-in-server';
 
 // The appointment detail's routes against the stand-in server, through the app's own REST client.
-globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
 jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
 jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
 jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
-let clients: typeof import('@/session/auth-client');
-let rest: typeof import('@/session/api');
-
-beforeAll(() => {
-  clients = require('@/session/auth-client');
-  rest = require('@/session/api');
-});
-
-beforeEach(async () => {
-  await resetStandInServer(mockServer);
-});
-
-async function signInAs(user: { email: string }) {
-  await clients.authClient.signOut();
-  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
-  expect(result.error).toBeNull();
-  await clients.authClient.organization.setActive({ organizationId: SEED_ORGS.navalha.id });
-}
+const app = appClients(mockServer);
 
 type Row = {
   id: string;
@@ -40,9 +22,9 @@ type Row = {
   payment_method: string | null;
 };
 
-const get = <T>(path: string) => rest.apiFetch<T>(path);
+const get = <T>(path: string) => app.apiFetch<T>(path);
 const patch = (id: string, body: Record<string, unknown>) =>
-  rest.apiFetch<Row>(`/schedules/${id}`, { method: 'PATCH', body });
+  app.apiFetch<Row>(`/schedules/${id}`, { method: 'PATCH', body });
 const failure = (call: Promise<unknown>) =>
   call.then(
     () => ({ status: 0, message: 'resolved' }),
@@ -67,7 +49,7 @@ const MOVED = 'sch-barber-tomorrow';
 const base = { professional_id: SEED_USERS.barber.id, status: 'CONFIRMED' };
 
 test('the services list keeps the inactive ones and the one without a flag', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   const services = await get<{ id: string; active?: boolean }[]>('/services');
   expect(services).toEqual(
     expect.arrayContaining([
@@ -78,7 +60,7 @@ test('the services list keeps the inactive ones and the one without a flag', asy
 });
 
 test("free times leave the moved appointment's own time free", async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   await patch(MOVED, { ...base, date: workday, start: '10:00' });
   const query = (extra: Record<string, string>) =>
     get<{ start_time: string; is_available: boolean }[]>(
@@ -100,7 +82,7 @@ test("free times leave the moved appointment's own time free", async () => {
 });
 
 test('a move outside the hours needs force, and is written as a reschedule by its author', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   expect(await failure(patch(MOVED, { ...base, date: workday, start: '20:00' }))).toEqual({
     status: 422,
     message: 'Horário fora do expediente do profissional.',
@@ -127,7 +109,7 @@ test('a move outside the hours needs force, and is written as a reschedule by it
 });
 
 test('a move onto another booking is refused; saving the same base writes nothing', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   await patch(MOVED, { ...base, date: workday, start: '10:00' });
   const before = await get<unknown[]>(`/schedules/${MOVED}/history`);
   await patch(MOVED, { ...base, date: workday, start: '10:00' });
@@ -139,7 +121,7 @@ test('a move onto another booking is refused; saving the same base writes nothin
 });
 
 test('the owner hands an appointment to another barber and changes its services', async () => {
-  await signInAs(SEED_USERS.owner);
+  await app.signInAs(SEED_USERS.owner);
   const row = await get<Row>('/schedules/sch-owner-next');
   const [date, time] = [SP_DATE.format(new Date(row.duration[0])), row.duration[0].slice(11, 16)];
   const body = { professional_id: row.user_id, date, start: time, status: row.status };
@@ -155,7 +137,7 @@ test('the owner hands an appointment to another barber and changes its services'
 });
 
 test('a paid commission locks the professional but not the reading', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   const row = await get<Row>('/schedules/sch-barber-paid');
   const body = {
     professional_id: SEED_USERS.owner.id,
@@ -168,7 +150,7 @@ test('a paid commission locks the professional but not the reading', async () =>
 });
 
 test('deliveries are listed with their failures, under the same rights as the appointment', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   const deliveries = await get<{ status: string; error_code?: unknown }[]>(
     '/schedules/sch-barber-confirm/notifications',
   );

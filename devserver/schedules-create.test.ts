@@ -1,35 +1,16 @@
 import { SEED_CUSTOMERS } from '@/devserver/seed-customers.mjs';
-import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { SEED_ORGS, SEED_USERS } from '@/devserver/seed-facts.mjs';
 import { addDays, todayInSaoPaulo } from '@/format/dates';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import { appClients, failure, startStandInServer } from '@/testing/stand-in-server';
 
 // Booking through POST /schedules against the stand-in server, with the app's own REST client.
-globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
 jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
 jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
 jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
-let clients: typeof import('@/session/auth-client');
-let rest: typeof import('@/session/api');
-
-beforeAll(() => {
-  clients = require('@/session/auth-client');
-  rest = require('@/session/api');
-});
-
-beforeEach(async () => {
-  await resetStandInServer(mockServer);
-});
-
-async function signInAs(user: { email: string }) {
-  await clients.authClient.signOut();
-  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
-  expect(result.error).toBeNull();
-  const active = await clients.authClient.organization.setActive({ organizationId: SEED_ORGS.navalha.id });
-  expect(active.error).toBeNull();
-}
+const app = appClients(mockServer);
 
 type Created = {
   id: string;
@@ -43,13 +24,7 @@ type Created = {
   payment_method: string | null;
 };
 
-const post = (body: Record<string, unknown>) =>
-  rest.apiFetch<Created>('/schedules', { method: 'POST', body });
-const failure = (call: Promise<unknown>) =>
-  call.then(
-    () => 'resolved',
-    (error: unknown) => error,
-  );
+const post = (body: Record<string, unknown>) => app.apiFetch<Created>('/schedules', { method: 'POST', body });
 
 // A Tuesday far enough ahead that no seeded appointment or exception sits there.
 function tuesdayAhead(): string {
@@ -76,7 +51,7 @@ function booking(overrides: Record<string, unknown> = {}) {
 
 describe('POST /schedules', () => {
   test('a forced walk-in is written with its end from the services and no customer record', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     const created = await post(booking());
     expect(created).toMatchObject({
       status: 'CONFIRMED',
@@ -92,7 +67,7 @@ describe('POST /schedules', () => {
   });
 
   test('a free time inside the weekly hours books without force', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     await expect(post(booking({ force: undefined }))).resolves.toMatchObject({ status: 'CONFIRMED' });
   });
 
@@ -106,7 +81,7 @@ describe('POST /schedules', () => {
     ['across the lunch break', { start: '11:30' }, 'Horário fora do expediente do profissional.'],
     ['after hours', { start: '19:00' }, 'Horário fora do expediente do profissional.'],
   ])('a time %s is refused with the text that allows booking anyway', async (_name, overrides, message) => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     const refused = await failure(post(booking({ ...overrides, force: undefined })));
     expect(refused).toMatchObject({ status: 422, message });
     await expect(post(booking({ ...overrides, force: true }))).resolves.toMatchObject({
@@ -115,16 +90,16 @@ describe('POST /schedules', () => {
   });
 
   test('the new appointment shows in the next read of the agenda', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     const created = await post(booking());
     const query = new URLSearchParams({ from: day, to: day });
-    const listed = await rest.apiFetch<{ id: string }[]>(`/schedules?${query.toString()}`);
+    const listed = await app.apiFetch<{ id: string }[]>(`/schedules?${query.toString()}`);
     expect(listed.map((row) => row.id)).toContain(created.id);
     expect(created).not.toHaveProperty('organization_id');
   });
 
   test('a phone of another customer is refused with that customer; their own name books for them', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     const joao = SEED_CUSTOMERS.joao;
     const refused = await failure(post(booking({ customer_name: 'Outro Nome', customer_phone: joao.phone })));
     expect(refused).toMatchObject({
@@ -137,16 +112,16 @@ describe('POST /schedules', () => {
   });
 
   test('a new name and phone adds the customer', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     const created = await post(booking({ customer_name: 'Novo Cliente', customer_phone: '11955554444' }));
     expect(created.customer).toMatchObject({ name: 'Novo Cliente' });
-    const response = await rest.apiFetchResponse('/customers?limit=100');
+    const response = await app.apiFetchResponse('/customers?limit=100');
     const names = ((await response.json()) as { name: string }[]).map((customer) => customer.name);
     expect(names).toContain('Novo Cliente');
   });
 
   test('an overlap is refused even when forced; touching ranges are not an overlap', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     await post(booking());
     await expect(failure(post(booking({ start: '10:30' })))).resolves.toMatchObject({
       status: 409,
@@ -156,15 +131,15 @@ describe('POST /schedules', () => {
   });
 
   test('only the owner books for another professional', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     await expect(failure(post(booking({ professional_id: SEED_USERS.admin.id })))).resolves.toMatchObject({
       status: 403,
     });
-    await signInAs(SEED_USERS.admin);
+    await app.signInAs(SEED_USERS.admin);
     await expect(failure(post(booking({ professional_id: SEED_USERS.barber.id })))).resolves.toMatchObject({
       status: 403,
     });
-    await signInAs(SEED_USERS.owner);
+    await app.signInAs(SEED_USERS.owner);
     await expect(post(booking({ professional_id: SEED_USERS.barber.id }))).resolves.toMatchObject({
       user_id: SEED_USERS.barber.id,
     });
@@ -179,12 +154,12 @@ describe('POST /schedules', () => {
     ['an attended booking without payment', { status: 'COMPLETED' }, 400],
     ['another barbershop', { organization_id: SEED_ORGS.corteFino.id }, 403],
   ])('%s is refused', async (_name, overrides, status) => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     await expect(failure(post(booking(overrides)))).resolves.toMatchObject({ status });
   });
 
   test('an attended booking keeps its payment method', async () => {
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber);
     await expect(post(booking({ status: 'COMPLETED', payment_method: 'PIX' }))).resolves.toMatchObject({
       status: 'COMPLETED',
       payment_method: 'PIX',

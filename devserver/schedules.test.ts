@@ -1,44 +1,20 @@
-import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import { SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { appClients, failure, nodeFetch, startStandInServer } from '@/testing/stand-in-server';
 
 // The agenda's routes against the stand-in server, through the app's own REST client.
-globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
 jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
 jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
 jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
-let clients: typeof import('@/session/auth-client');
-let rest: typeof import('@/session/api');
-
-beforeAll(() => {
-  clients = require('@/session/auth-client');
-  rest = require('@/session/api');
-});
-
-beforeEach(async () => {
-  await resetStandInServer(mockServer);
-});
-
-async function signInAs(user: { email: string }, orgId: string = SEED_ORGS.navalha.id) {
-  await clients.authClient.signOut();
-  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
-  expect(result.error).toBeNull();
-  const active = await clients.authClient.organization.setActive({ organizationId: orgId });
-  expect(active.error).toBeNull();
-}
+const app = appClients(mockServer);
 
 type Row = { id: string; status: string; user_id: string; payment_method: string | null; duration: string[] };
 
-const get = <T = Row[]>(path: string) => rest.apiFetch<T>(path);
+const get = <T = Row[]>(path: string) => app.apiFetch<T>(path);
 const patch = (id: string, body: Record<string, unknown>) =>
-  rest.apiFetch<Row>(`/schedules/${id}`, { method: 'PATCH', body });
-const failure = (call: Promise<unknown>) =>
-  call.then(
-    () => 'resolved',
-    (error: unknown) => error,
-  );
+  app.apiFetch<Row>(`/schedules/${id}`, { method: 'PATCH', body });
 const control = (body: Record<string, unknown>) =>
   nodeFetch(`${mockServer.api}/__devserver/schedules`, {
     method: 'PUT',
@@ -50,7 +26,7 @@ const SP_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo'
 const today = () => SP_DATE.format(new Date());
 
 test('a barber reads their own day, the overdue list and nothing of others', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   const day = await get(`/schedules?from=${today()}&to=${today()}&user_id=${SEED_USERS.barber.id}`);
   expect(day.length).toBeGreaterThanOrEqual(4);
   expect(new Set(day.map((row) => row.user_id))).toEqual(new Set([SEED_USERS.barber.id]));
@@ -69,13 +45,13 @@ test('a barber reads their own day, the overdue list and nothing of others', asy
 });
 
 test('times with "Z" and with a blank fall on their São Paulo day in a range', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   const week = await get(`/schedules?from=${today()}&to=9999-12-31&user_id=${SEED_USERS.barber.id}`);
   expect(week.map((row) => row.id)).toEqual(expect.arrayContaining(['sch-barber-utc', 'sch-barber-blank']));
 });
 
 test('a completion with a method is stored, shows on the next read and leaves a history row', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   await patch('sch-barber-ended', { status: 'COMPLETED', payment_method: 'PIX' });
   expect(await get<Row>('/schedules/sch-barber-ended')).toMatchObject({
     status: 'COMPLETED',
@@ -97,30 +73,30 @@ test.each([
   [{ status: 'CONFIRMED', payment_method: 'PIX' }, 422, 'PAYMENT_METHOD_NOT_ALLOWED'],
   [{ status: 'LATE' }, 400, 'INVALID_STATUS'],
 ])('PATCH %p is refused', async (body, status, code) => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   expect(await failure(patch('sch-barber-confirm', body))).toMatchObject({ status, code });
   expect(await get<Row>('/schedules/sch-barber-confirm')).toMatchObject({ status: 'PENDING' });
 });
 
 test('rights: an administrator changes only their own, the owner anyone', async () => {
-  await signInAs(SEED_USERS.admin);
+  await app.signInAs(SEED_USERS.admin);
   expect(await failure(patch('sch-barber-confirm', { status: 'CONFIRMED' }))).toMatchObject({ status: 403 });
-  expect(await failure(rest.apiFetch('/schedules/sch-barber-refuse', { method: 'DELETE' }))).toMatchObject({
+  expect(await failure(app.apiFetch('/schedules/sch-barber-refuse', { method: 'DELETE' }))).toMatchObject({
     status: 403,
   });
-  await signInAs(SEED_USERS.owner);
+  await app.signInAs(SEED_USERS.owner);
   await patch('sch-barber-confirm', { status: 'CONFIRMED' });
-  await rest.apiFetch('/schedules/sch-barber-refuse', { method: 'DELETE' });
+  await app.apiFetch('/schedules/sch-barber-refuse', { method: 'DELETE' });
   const all = await get(`/schedules?from=${today()}&to=${today()}`);
   expect(all.find((row) => row.id === 'sch-barber-confirm')?.status).toBe('CONFIRMED');
   expect(all.find((row) => row.id === 'sch-barber-refuse')?.status).toBe('CANCELED_BARBER');
-  expect(await failure(rest.apiFetch('/schedules/sch-barber-refuse', { method: 'DELETE' }))).toMatchObject({
+  expect(await failure(app.apiFetch('/schedules/sch-barber-refuse', { method: 'DELETE' }))).toMatchObject({
     status: 400,
   });
 });
 
 test('a plan used on a weekday it does not cover is refused with its weekdays', async () => {
-  await signInAs(SEED_USERS.owner);
+  await app.signInAs(SEED_USERS.owner);
   const send = () => patch('sch-owner-ended', { status: 'COMPLETED', payment_method: 'MONTHLY_PLAN' });
   // The seeded plan holds Monday to Friday only.
   const weekday = new Date(`${today()}T00:00:00Z`).getUTCDay();
@@ -137,7 +113,7 @@ test('a plan used on a weekday it does not cover is refused with its weekdays', 
 
 test('the switches: a non-JSON 500 once, and a busy month', async () => {
   await control({ nonJsonPatchFailures: 1 });
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   const error = await failure(patch('sch-barber-confirm', { status: 'CONFIRMED' }));
   expect(error).toMatchObject({ status: 500, message: 'Erro 500' });
   await patch('sch-barber-confirm', { status: 'CONFIRMED' });
@@ -149,7 +125,7 @@ test('the switches: a non-JSON 500 once, and a busy month', async () => {
 });
 
 test('weekly summary and exceptions by range', async () => {
-  await signInAs(SEED_USERS.barber);
+  await app.signInAs(SEED_USERS.barber);
   const summary = await get<{ day: number; is_open: boolean }[]>(
     `/availability/weekly-summary?professional_id=${SEED_USERS.admin.id}`,
   );

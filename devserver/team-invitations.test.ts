@@ -1,39 +1,21 @@
-import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, startStandInServer } from '@/testing/stand-in-server';
+import { SEED_INVITATIONS, SEED_ORGS, SEED_USERS } from '@/devserver/seed-facts.mjs';
+import { appClients, failure, startStandInServer } from '@/testing/stand-in-server';
 
 // The app's clients against the stand-in server in a child process, as in integration.test.ts: Node's own
 // fetch in place of the preset's, the server's address in the settings, a map for the device store.
-globalThis.fetch = nodeFetch;
 
 const mockServer = startStandInServer();
 jest.mock('@/session/config', () => require('@/testing/stand-in-server').sessionConfigFor(mockServer));
 jest.mock('expo-constants', () => require('@/testing/stand-in-server').bareExpoConstants());
 jest.mock('@/platform/secure-store', () => require('@/testing/stand-in-server').memorySecureStore());
 
-let clients: typeof import('@/session/auth-client');
-let rest: typeof import('@/session/api');
-
-beforeAll(() => {
-  clients = require('@/session/auth-client');
-  rest = require('@/session/api');
-});
+const app = appClients(mockServer, { resetBeforeEach: false });
 
 const pending = SEED_INVITATIONS.pending;
 const expired = SEED_INVITATIONS.expired;
 
-async function signInAs(user: { email: string }) {
-  await clients.authClient.signOut();
-  const result = await clients.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
-  expect(result.error).toBeNull();
-}
-
-const readPublic = (id: string) => rest.apiFetch(`/team-invitations/${id}/public`);
-const accept = (id: string) => rest.apiFetch(`/team-invitations/${id}/accept`, { method: 'POST' });
-const failure = (call: Promise<unknown>) =>
-  call.then(
-    () => 'resolved',
-    (error: unknown) => error,
-  );
+const readPublic = (id: string) => app.apiFetch(`/team-invitations/${id}/public`);
+const accept = (id: string) => app.apiFetch(`/team-invitations/${id}/accept`, { method: 'POST' });
 
 // The server keeps its authentication records for its whole run, so these tests build on each other.
 describe('the invitation routes', () => {
@@ -55,7 +37,7 @@ describe('the invitation routes', () => {
   test('accepting needs a session and is refused to anyone but the invitee', async () => {
     await expect(failure(accept(pending.id))).resolves.toMatchObject({ status: 401 });
 
-    await signInAs(SEED_USERS.barber);
+    await app.signInAs(SEED_USERS.barber, null);
     await expect(failure(accept(pending.id))).resolves.toMatchObject({
       status: 403,
       code: 'INVITATION_NOT_RECIPIENT',
@@ -64,18 +46,18 @@ describe('the invitation routes', () => {
   });
 
   test('the invitee joins once; the used and the expired invitations are refused', async () => {
-    await signInAs(SEED_USERS.invitee);
+    await app.signInAs(SEED_USERS.invitee, null);
     await expect(failure(accept(expired.id))).resolves.toMatchObject({
       status: 410,
       code: 'INVITATION_EXPIRED',
     });
 
     await expect(accept(pending.id)).resolves.toEqual({ organizationId: SEED_ORGS.navalha.id });
-    const organizations = await clients.authClient.organization.list();
+    const organizations = await app.authClient.organization.list();
     expect(organizations.data?.map((org) => org.id)).toEqual([SEED_ORGS.navalha.id]);
-    const active = await clients.authClient.organization.setActive({ organizationId: SEED_ORGS.navalha.id });
+    const active = await app.authClient.organization.setActive({ organizationId: SEED_ORGS.navalha.id });
     expect(active.error).toBeNull();
-    const member = await clients.authClient.organization.getActiveMember();
+    const member = await app.authClient.organization.getActiveMember();
     expect(member.data?.role).toBe('member');
 
     await expect(readPublic(pending.id)).resolves.toMatchObject({ status: 'accepted' });

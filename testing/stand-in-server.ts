@@ -7,6 +7,8 @@ import { once } from 'node:events';
 import path from 'node:path';
 import { runInThisContext } from 'node:vm';
 
+import { SEED_ORGS, SEED_PASSWORD } from '@/devserver/seed-facts.mjs';
+
 /** Node's own fetch, from the outer context: the preset swaps in Expo's native one, which has no network under Jest. */
 export const nodeFetch: typeof fetch = runInThisContext('fetch');
 
@@ -54,6 +56,62 @@ export function startStandInServer(): StandInServer {
 /** Ends every session and puts the accounts, the outbox, the faults and the log back as seeded. */
 export const resetStandInServer = (server: StandInServer) =>
   nodeFetch(`${server.api}/__devserver/reset`, { method: 'POST' });
+
+/**
+ * The app's own authentication and REST clients against the server, for a file that mocks `@/session/config`,
+ * `expo-constants` and `@/platform/secure-store` with the builders below. They call the global fetch, so Node's
+ * own takes its place first; they take the server's address when they load, so they load in a `beforeAll`
+ * after the server's. Unless told otherwise the server is reset before each test.
+ */
+export function appClients(server: StandInServer, { resetBeforeEach = true } = {}) {
+  globalThis.fetch = nodeFetch;
+  let auth: typeof import('@/session/auth-client');
+  let api: typeof import('@/session/api');
+
+  beforeAll(() => {
+    // Through the test file's module registry, so that its mocks apply to them.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    auth = require('@/session/auth-client');
+    api = require('@/session/api');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  if (resetBeforeEach) {
+    beforeEach(async () => {
+      await resetStandInServer(server);
+    });
+  }
+
+  return {
+    get authClient() {
+      return auth.authClient;
+    },
+    get apiFetch() {
+      return api.apiFetch;
+    },
+    get apiFetchResponse() {
+      return api.apiFetchResponse;
+    },
+    get ApiError() {
+      return api.ApiError;
+    },
+    /** Signs out whoever was in, signs `user` in with the seeded password and makes `orgId` active unless null. */
+    async signInAs(user: { email: string }, orgId: string | null = SEED_ORGS.navalha.id) {
+      await auth.authClient.signOut();
+      const result = await auth.authClient.signIn.email({ email: user.email, password: SEED_PASSWORD });
+      expect(result.error).toBeNull();
+      if (orgId === null) return;
+      const active = await auth.authClient.organization.setActive({ organizationId: orgId });
+      expect(active.error).toBeNull();
+    },
+  };
+}
+
+/** What a call settled with: the error it was refused with, or 'resolved'. */
+export const failure = (call: Promise<unknown>) =>
+  call.then(
+    () => 'resolved',
+    (error: unknown) => error,
+  );
 
 /** `@/session/config` with the server's address, read when the clients load. */
 export function sessionConfigFor(server: StandInServer) {
