@@ -14,7 +14,7 @@ export type ChoiceboxProps = {
 /** A column of radio cards, one per option; the caller keeps the chosen id. */
 export function Choicebox({ value, options, onValueChange, disabled = false }: ChoiceboxProps) {
   return (
-    <View accessibilityRole="radiogroup" className="w-full gap-3">
+    <View accessibilityRole="radiogroup" role="radiogroup" className="w-full gap-3">
       {options.map((option) => {
         const checked = option.id === value;
         return (
@@ -22,6 +22,9 @@ export function Choicebox({ value, options, onValueChange, disabled = false }: C
             key={option.id}
             accessibilityRole="radio"
             accessibilityState={{ checked, disabled }}
+            // The web renderer ignores accessibilityState; it renders these as role and aria-checked.
+            role="radio"
+            aria-checked={checked}
             disabled={disabled}
             onPress={() => onValueChange?.(option.id)}
             className={cn(

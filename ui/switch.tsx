@@ -24,6 +24,9 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
+      // The web renderer ignores accessibilityState; it renders these as role and aria-checked.
+      role="switch"
+      aria-checked={checked}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={() => onCheckedChange?.(!checked)}
