@@ -1,5 +1,5 @@
 import { SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import { authCaller, nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
 
 const urls = startStandInServer();
 
@@ -7,21 +7,7 @@ beforeEach(async () => {
   await resetStandInServer(urls);
 });
 
-type Reply = { status: number; body: any; cookie: string };
-
-/** A call to the authentication service as the web app makes it, with the session cookie if given. */
-async function authCall(route: string, body: unknown, cookie = ''): Promise<Reply> {
-  const response = await nodeFetch(`${urls.api}/api/auth/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: urls.web, ...(cookie ? { cookie } : {}) },
-    body: JSON.stringify(body),
-  });
-  const setCookie = response.headers
-    .getSetCookie()
-    .map((header) => header.split(';')[0])
-    .join('; ');
-  return { status: response.status, body: await response.json(), cookie: setCookie || cookie };
-}
+const authCall = authCaller(urls);
 
 async function outbox(): Promise<{ kind: string; to: string; url: string; callbackURL: string | null }[]> {
   const response = await nodeFetch(`${urls.api}/__devserver/outbox`);

@@ -1,5 +1,5 @@
 import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import { authCaller, nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
 
 const urls = startStandInServer();
 
@@ -9,18 +9,7 @@ beforeEach(async () => {
 
 type Who = keyof typeof SEED_USERS;
 
-async function auth(route: string, body: unknown, cookie = '', method = 'POST') {
-  const response = await nodeFetch(`${urls.api}/api/auth/${route}`, {
-    method,
-    headers: { 'content-type': 'application/json', origin: urls.web, ...(cookie ? { cookie } : {}) },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  const setCookie = response.headers
-    .getSetCookie()
-    .map((header) => header.split(';')[0])
-    .join('; ');
-  return { status: response.status, body: await response.json(), cookie: setCookie || cookie };
-}
+const auth = authCaller(urls);
 
 /** Signs in and makes `org` active; gives the session cookie. */
 async function signIn(who: Who, org: string | null = SEED_ORGS.navalha.id, password = SEED_PASSWORD) {

@@ -1,5 +1,5 @@
 import { SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import { authCaller, nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
 
 const urls = startStandInServer();
 
@@ -7,17 +7,12 @@ beforeEach(async () => {
   await resetStandInServer(urls);
 });
 
+const auth = authCaller(urls);
+
 async function signIn(email: string): Promise<string> {
-  const response = await nodeFetch(`${urls.api}/api/auth/sign-in/email`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: urls.web },
-    body: JSON.stringify({ email, password: SEED_PASSWORD }),
-  });
-  expect(response.status).toBe(200);
-  return response.headers
-    .getSetCookie()
-    .map((cookie) => cookie.split(';')[0])
-    .join('; ');
+  const { status, cookie } = await auth('sign-in/email', { email, password: SEED_PASSWORD });
+  expect(status).toBe(200);
+  return cookie;
 }
 
 function push(cookie: string, method: string, route: string, body?: unknown) {

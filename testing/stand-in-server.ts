@@ -113,6 +113,25 @@ export const failure = (call: Promise<unknown>) =>
     (error: unknown) => error,
   );
 
+/** A reply of the authentication service, with the session cookie it set or else the one sent. */
+export type AuthReply = { status: number; body: any; cookie: string };
+
+/** Calls to the server's authentication service as the web app makes them, with a session cookie if given. */
+export function authCaller(server: StandInServer) {
+  return async (route: string, body: unknown, cookie = '', method = 'POST'): Promise<AuthReply> => {
+    const response = await nodeFetch(`${server.api}/api/auth/${route}`, {
+      method,
+      headers: { 'content-type': 'application/json', origin: server.web, ...(cookie ? { cookie } : {}) },
+      body: method === 'GET' ? undefined : JSON.stringify(body),
+    });
+    const setCookie = response.headers
+      .getSetCookie()
+      .map((header) => header.split(';')[0])
+      .join('; ');
+    return { status: response.status, body: await response.json(), cookie: setCookie || cookie };
+  };
+}
+
 /** `@/session/config` with the server's address, read when the clients load. */
 export function sessionConfigFor(server: StandInServer) {
   return {
