@@ -20,6 +20,7 @@ import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
 
 import { customerErrorMessage } from './customer-errors';
+import { CustomerNotFound } from './customer-not-found';
 import { CustomerHistory } from './customer-history';
 import { CustomerLoyaltySection } from './customer-loyalty-section';
 import { CustomerDeleteHeaderButton } from './customer-menu';
@@ -179,14 +180,7 @@ export function CustomerDetail() {
           <Text className="text-[14px] text-muted-foreground">Carregando cliente...</Text>
         ) : null}
         {failure}
-        {query.isSuccess && !customer ? (
-          <Alert variant="destructive">
-            <AlertTitle>Cliente não encontrado</AlertTitle>
-            <AlertDescription>
-              O cliente informado não pertence a esta barbearia ou não existe.
-            </AlertDescription>
-          </Alert>
-        ) : null}
+        {query.isSuccess && !customer ? <CustomerNotFound /> : null}
         {customer ? (
           <>
             {role === 'owner' && customer.archived_at ? (

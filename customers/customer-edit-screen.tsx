@@ -7,6 +7,7 @@ import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
 
 import { customerErrorMessage } from './customer-errors';
+import { CustomerNotFound } from './customer-not-found';
 import { CustomerForm, EDIT_DESCRIPTION } from './customer-form';
 import { CustomerDeleteHeaderButton } from './customer-menu';
 import { useCustomer } from './customers-data';
@@ -48,12 +49,7 @@ export function CustomerEdit() {
                   </AlertDescription>
                 </Alert>
               ) : query.isSuccess || !id ? (
-                <Alert variant="destructive">
-                  <AlertTitle>Cliente não encontrado</AlertTitle>
-                  <AlertDescription>
-                    O cliente informado não pertence a esta barbearia ou não existe.
-                  </AlertDescription>
-                </Alert>
+                <CustomerNotFound />
               ) : (
                 <Text className="text-[14px] text-muted-foreground">Carregando cliente...</Text>
               )}

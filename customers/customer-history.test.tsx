@@ -1,12 +1,12 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 import type { ScheduleRecord } from '@/schedules/schedule-records';
 import * as authFake from '@/testing/auth-client.fake';
 import { failure, fakeRest, json, signInWithRole } from '@/testing/customers.fake';
 import { fakeRouter } from '@/testing/expo-router.fake';
-import { createTestQueryClient } from '@/testing/test-utils';
+import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
 import { CustomerHistory } from './customer-history';
 import { CustomerSummaryGrid } from './customer-summary-grid';
@@ -16,8 +16,7 @@ jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').c
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 let client: QueryClient;
-const show = (ui: React.ReactElement) =>
-  render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+const show = (ui: React.ReactElement) => renderWithClient(client, ui);
 
 beforeEach(() => {
   authFake.fakeAuth.reset();

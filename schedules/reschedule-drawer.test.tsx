@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
 import { failure, fakeRest, json } from '@/testing/customers.fake';
+import { scheduleFixture } from '@/testing/schedule-detail';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
 import { deriveReschedule, RescheduleModal, type RescheduleModalProps } from './reschedule-drawer';
-import type { ScheduleRecord } from './schedule-records';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
@@ -20,24 +20,7 @@ beforeEach(() => {
 });
 
 // A Tuesday far ahead, so no date of these tests is past.
-const schedule = {
-  id: 'sched-1',
-  status: 'CONFIRMED',
-  duration: ['2030-03-05T14:00:00-03:00', '2030-03-05T14:45:00-03:00'],
-  user_id: 'barber-1',
-  user: { name: 'Diego', image: null },
-  customer: null,
-  customer_name: 'Ana',
-  services: [
-    { id: 's1', name: 'Corte', duration: 30, price: 45 },
-    { id: 's2', name: 'Barba', duration: 15, price: 20 },
-  ],
-  services_names: 'Corte, Barba',
-  total_price: 65,
-  payment_method: null,
-  commission_paid: false,
-  observations: null,
-} as ScheduleRecord;
+const schedule = scheduleFixture({ user_id: 'barber-1' });
 
 const slot = (start_time: string, is_available = true) => ({ start_time, end_time: '', is_available });
 const FREE = [slot('09:00'), slot('09:30', false), slot('10:00'), slot('14:00'), slot('15:00')];

@@ -289,17 +289,22 @@ test('a cancellation is a DELETE with a toast and no undo', async () => {
   expect(screen.queryByText('Cancelar agendamento?')).toBeNull();
 });
 
-test('rescheduling sends the chosen time over the base, with force after the confirmation', async () => {
-  const server = detailServer(scheduleFixture());
-  server.on('GET /availability', () =>
-    json([{ start_time: '14:00', end_time: '14:45', is_available: true }]),
-  );
+/** Opens the detail, types 19:00 in the reschedule drawer and confirms it past the warning. */
+async function rescheduleTo1900() {
   renderDetail();
   fireEvent.press(await screen.findByRole('button', { name: 'Remarcar' }));
   fireEvent.press(await screen.findByRole('tab', { name: 'Avulso' }));
   fireEvent.changeText(screen.getByLabelText('Horário de início'), '1900');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Remarcar mesmo assim' }));
+}
+
+test('rescheduling sends the chosen time over the base, with force after the confirmation', async () => {
+  const server = detailServer(scheduleFixture());
+  server.on('GET /availability', () =>
+    json([{ start_time: '14:00', end_time: '14:45', is_available: true }]),
+  );
+  await rescheduleTo1900();
   await waitFor(() => expect(toasts()).toEqual(['Data e horário atualizados. → main']));
   expect(server.patches()).toEqual([{ ...BASE, start: '19:00', status: 'CONFIRMED', force: true }]);
   expect(screen.queryByText('Remarcar agendamento')).toBeNull();
@@ -309,12 +314,7 @@ test('a failed reschedule keeps the drawer open with its choice', async () => {
   detailServer(scheduleFixture(), {
     onPatch: () => failure(422, 'Horário fora do expediente do profissional.'),
   });
-  renderDetail();
-  fireEvent.press(await screen.findByRole('button', { name: 'Remarcar' }));
-  fireEvent.press(await screen.findByRole('tab', { name: 'Avulso' }));
-  fireEvent.changeText(screen.getByLabelText('Horário de início'), '1900');
-  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Remarcar mesmo assim' }));
+  await rescheduleTo1900();
   await waitFor(() => expect(toasts()).toEqual(['Horário fora do expediente do profissional. → sheet']));
   expect(screen.getByText('Remarcar agendamento')).toBeTruthy();
   expect(screen.getByDisplayValue('19:00')).toBeTruthy();
