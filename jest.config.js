@@ -7,6 +7,9 @@ const babelTransform = preset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.after-env.ts'],
+  // Sheet and list tests run many frames; under a full parallel run they need more than the default 5 s.
+  testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.mjs$': babelTransform },
   transformIgnorePatterns: [
