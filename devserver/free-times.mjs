@@ -77,16 +77,26 @@ const SAO_PAULO_PARTS = new Intl.DateTimeFormat('en-CA', {
   day: '2-digit',
   hour: '2-digit',
   minute: '2-digit',
+  second: '2-digit',
   hourCycle: 'h23',
 });
 
+const saoPauloParts = (now) =>
+  Object.fromEntries(SAO_PAULO_PARTS.formatToParts(now).map((p) => [p.type, p.value]));
+
 /** The São Paulo civil date and minute of the day of an instant. */
 export function saoPauloClock(now = new Date()) {
-  const parts = Object.fromEntries(SAO_PAULO_PARTS.formatToParts(now).map((p) => [p.type, p.value]));
+  const parts = saoPauloParts(now);
   return {
     date: `${parts.year}-${parts.month}-${parts.day}`,
     minutes: Number(parts.hour) * 60 + Number(parts.minute),
   };
+}
+
+/** The São Paulo wall clock of an instant to the second, with its offset, as records store their times. */
+export function saoPauloTimestamp(now = new Date()) {
+  const parts = saoPauloParts(now);
+  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}-03:00`;
 }
 
 /**

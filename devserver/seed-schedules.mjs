@@ -1,3 +1,4 @@
+import { saoPauloClock } from './free-times.mjs';
 import { SEED_CUSTOMERS } from './seed-customers.mjs';
 import { SEED_ORGS, SEED_USERS } from './seed-facts.mjs';
 
@@ -16,24 +17,8 @@ const SERVICES = {
   sobrancelha: { id: 'svc-sobrancelha', name: 'Sobrancelha', duration: 15, price: 0 },
 };
 
-const SP_CLOCK = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'America/Sao_Paulo',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** São Paulo civil date and minute of the day of an instant. */
-export function saoPauloNow(now = Date.now()) {
-  const parts = Object.fromEntries(SP_CLOCK.formatToParts(new Date(now)).map((p) => [p.type, p.value]));
-  return {
-    date: `${parts.year}-${parts.month}-${parts.day}`,
-    minutes: Number(parts.hour) * 60 + Number(parts.minute),
-  };
-}
+export const saoPauloNow = (now = Date.now()) => saoPauloClock(new Date(now));
 
 export function shiftDay(date, days) {
   return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);

@@ -1,3 +1,4 @@
+import { saoPauloTimestamp } from '../free-times.mjs';
 import { HttpError } from '../http.mjs';
 import { bulkCustomers, LOYALTY_PROGRAMS, NO_PHONE } from '../seed-customers.mjs';
 
@@ -20,21 +21,6 @@ const NAME_ORDER = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 const digits = (text) => String(text ?? '').replace(/\D/g, '');
 /** 9 to 11 zeros mark a customer without a phone. */
 const isNoPhone = (phone) => /^0{9,11}$/.test(digits(phone));
-
-/** São Paulo wall clock now, written with its offset. */
-function saoPauloNow(now = Date.now()) {
-  const wall = new Intl.DateTimeFormat('sv-SE', {
-    timeZone: 'America/Sao_Paulo',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(new Date(now));
-  return `${wall.replace(' ', 'T')}-03:00`;
-}
 
 /** The customer of an appointment row, whichever shape it stores. */
 const scheduleCustomerId = (row) => row.customer_id ?? row.customer?.id ?? null;
@@ -96,6 +82,13 @@ function findCustomer(records, orgId, id) {
   return row;
 }
 
+/** The customer the path names in the active barbershop, once `access` has checked the caller's rights. */
+async function customerInPath(context, access) {
+  const { orgId } = await access(context);
+  const { records } = context.store;
+  return { orgId, records, row: findCustomer(records, orgId, context.params.id) };
+}
+
 function readName(value) {
   if (typeof value !== 'string' || value.trim() === '') throw NAME_REQUIRED;
   return value.trim();
@@ -143,7 +136,7 @@ export const customerRoutes = [
       const requested = Number(query.get('limit') ?? PAGE_DEFAULT);
       const limit =
         Number.isInteger(requested) && requested > 0 ? Math.min(requested, PAGE_MAX) : PAGE_DEFAULT;
-      const now = saoPauloNow();
+      const now = saoPauloTimestamp();
       let rows = liveCustomers(records, orgId).filter((row) =>
         status === 'archived' ? row.archived_at : status === 'all' ? true : !row.archived_at,
       );
@@ -196,7 +189,7 @@ export const customerRoutes = [
         notes: readNotes(input.notes),
         tags: readTags(input.tags),
         archived_at: null,
-        created_at: saoPauloNow(),
+        created_at: saoPauloTimestamp(),
       };
       records.customers.push(row);
       return { status: 201, body: { id: row.id, restored: false } };
@@ -206,9 +199,7 @@ export const customerRoutes = [
     method: 'PATCH',
     path: '/customers/:id',
     async handler(context) {
-      const { orgId } = await memberOfActiveOrg(context);
-      const { records } = context.store;
-      const row = findCustomer(records, orgId, context.params.id);
+      const { orgId, records, row } = await customerInPath(context, memberOfActiveOrg);
       const input = (await context.body()) ?? {};
       const change = {};
       if ('name' in input) change.name = readName(input.name);
@@ -226,9 +217,8 @@ export const customerRoutes = [
     method: 'DELETE',
     path: '/customers/:id',
     async handler(context) {
-      const { orgId } = await ownerOfActiveOrg(context);
-      const row = findCustomer(context.store.records, orgId, context.params.id);
-      if (!row.archived_at) row.archived_at = saoPauloNow();
+      const { row } = await customerInPath(context, ownerOfActiveOrg);
+      if (!row.archived_at) row.archived_at = saoPauloTimestamp();
       return undefined;
     },
   },
@@ -236,9 +226,7 @@ export const customerRoutes = [
     method: 'POST',
     path: '/customers/:id/restore',
     async handler(context) {
-      const { orgId } = await ownerOfActiveOrg(context);
-      const { records } = context.store;
-      const row = findCustomer(records, orgId, context.params.id);
+      const { orgId, records, row } = await customerInPath(context, ownerOfActiveOrg);
       if (row.archived_at && phoneOwner(records, orgId, digits(row.phone), row.id)) throw PHONE_TAKEN;
       row.archived_at = null;
       return { body: { id: row.id } };
@@ -258,7 +246,7 @@ export const customerRoutes = [
         phone: NO_PHONE,
         notes: null,
         tags: [],
-        anonymized_at: saoPauloNow(),
+        anonymized_at: saoPauloTimestamp(),
       });
       for (const schedule of schedulesOf(records, orgId, row.id)) {
         if ('customer_name' in schedule) schedule.customer_name = ERASED_NAME;
@@ -274,9 +262,7 @@ export const customerRoutes = [
     method: 'GET',
     path: '/customers/:id/schedules',
     async handler(context) {
-      const { orgId } = await memberOfActiveOrg(context);
-      const { records } = context.store;
-      const row = findCustomer(records, orgId, context.params.id);
+      const { orgId, records, row } = await customerInPath(context, memberOfActiveOrg);
       const list = schedulesOf(records, orgId, row.id).sort((a, b) =>
         scheduleStart(b).localeCompare(scheduleStart(a)),
       );
@@ -287,9 +273,7 @@ export const customerRoutes = [
     method: 'GET',
     path: '/loyalty/customers/:id',
     async handler(context) {
-      const { orgId } = await memberOfActiveOrg(context);
-      const { records } = context.store;
-      const row = findCustomer(records, orgId, context.params.id);
+      const { orgId, records, row } = await customerInPath(context, memberOfActiveOrg);
       const program = Object.hasOwn(LOYALTY_PROGRAMS, orgId) ? LOYALTY_PROGRAMS[orgId] : null;
       if (!program) {
         return { body: { enabled: false, stamps: 0, stamps_required: 0, reward: '', rewards_available: 0 } };

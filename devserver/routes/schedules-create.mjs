@@ -6,6 +6,7 @@ import {
   isCivilDate,
   outsideHoursMessage,
   OVERLAP_MESSAGE,
+  saoPauloTimestamp,
   toMinutes,
 } from '../free-times.mjs';
 import { HttpError } from '../http.mjs';
@@ -35,24 +36,6 @@ function nextDay(date) {
 function wallClock(date, minutes) {
   const day = minutes >= DAY_MINUTES ? nextDay(date) : date;
   return `${day}T${fromMinutes(minutes % DAY_MINUTES)}:00-03:00`;
-}
-
-function saoPauloNowText(now = new Date()) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: 'America/Sao_Paulo',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(now)
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}-03:00`;
 }
 
 /** The request body checked field by field; anything the app would never send is a 400. */
@@ -188,7 +171,7 @@ export const scheduleCreateRoutes = [
       });
       if (overlap) throw new HttpError(409, OVERLAP_MESSAGE, 'SCHEDULE_OVERLAP');
 
-      const now = saoPauloNowText();
+      const now = saoPauloTimestamp();
       let customer = match.existing;
       if (match.create) {
         customer = {
