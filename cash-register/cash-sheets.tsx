@@ -48,6 +48,34 @@ export function movementToast(kind: CashMovementKind, amount: number): string {
   return `${CASH_MOVEMENT_META[kind].label} de ${formatBRL(amount)} ${ending}.`;
 }
 
+/**
+ * One send at a time for a sheet's form: a refusal of the form shows under its field, the server's refusal
+ * too; after a success the sheet stays busy while it closes.
+ */
+function useSheetSend() {
+  const { busy, isBusy, start, finish } = useBusy<'send'>();
+  const [error, setError] = React.useState<string | null>(null);
+
+  const refuse = (message: string) => {
+    if (!isBusy()) setError(message);
+  };
+  const send = async (request: () => Promise<unknown>, done: () => void) => {
+    if (isBusy()) return;
+    start('send');
+    setError(null);
+    try {
+      await request();
+    } catch (failure) {
+      finish();
+      setError(cashRegisterErrorMessage(failure));
+      return;
+    }
+    done();
+  };
+
+  return { running: busy !== null, error, setError, refuse, send };
+}
+
 export type CashMovementSheetProps = {
   direction: CashDirection;
   onClose: () => void;
@@ -57,33 +85,23 @@ export type CashMovementSheetProps = {
 
 export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }: CashMovementSheetProps) {
   const add = useAddCashMovement();
-  const { busy, isBusy, start, finish } = useBusy<'save'>();
+  const { running, error, setError, refuse, send } = useSheetSend();
   const [kind, setKind] = React.useState(() => initialMovementKind(direction, hasOpeningFloat));
   const [amountText, setAmountText] = React.useState('');
   const [description, setDescription] = React.useState('');
-  const [error, setError] = React.useState<string | null>(null);
   const texts = MOVEMENT_TEXTS[direction];
   const amount = parseMoneyText(amountText);
-  const running = busy !== null;
 
   const submit = async () => {
-    if (isBusy()) return;
-    if (amount === null || !(amount > 0)) {
-      setError(MOVEMENT_AMOUNT_ERROR);
-      return;
-    }
-    start('save');
-    setError(null);
+    if (amount === null || !(amount > 0)) return refuse(MOVEMENT_AMOUNT_ERROR);
     const trimmed = description.trim();
-    try {
-      await add.mutateAsync({ date, type: kind, amount, description: trimmed === '' ? null : trimmed });
-    } catch (failure) {
-      finish();
-      setError(cashRegisterErrorMessage(failure));
-      return;
-    }
-    onClose();
-    notify(movementToast(kind, amount));
+    await send(
+      () => add.mutateAsync({ date, type: kind, amount, description: trimmed === '' ? null : trimmed }),
+      () => {
+        onClose();
+        notify(movementToast(kind, amount));
+      },
+    );
   };
 
   return (
@@ -145,29 +163,19 @@ export type OpenCashSheetProps = {
 
 export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat }: OpenCashSheetProps) {
   const openDay = useOpenCashDay();
-  const { busy, isBusy, start, finish } = useBusy<'open'>();
+  const { running, error, setError, refuse, send } = useSheetSend();
   const [amountText, setAmountText] = React.useState(() => moneyText(suggestedOpeningFloat));
-  const [error, setError] = React.useState<string | null>(null);
-  const running = busy !== null;
 
   const submit = async () => {
-    if (isBusy()) return;
     const float = parseMoneyText(amountText) ?? 0;
-    if (!Number.isFinite(float) || float < 0) {
-      setError(OPEN_AMOUNT_ERROR);
-      return;
-    }
-    start('open');
-    setError(null);
-    try {
-      await openDay.mutateAsync({ date, opening_float: float });
-    } catch (failure) {
-      finish();
-      setError(cashRegisterErrorMessage(failure));
-      return;
-    }
-    onOpenChange(false);
-    notify(openedMessage(float));
+    if (!Number.isFinite(float) || float < 0) return refuse(OPEN_AMOUNT_ERROR);
+    await send(
+      () => openDay.mutateAsync({ date, opening_float: float }),
+      () => {
+        onOpenChange(false);
+        notify(openedMessage(float));
+      },
+    );
   };
 
   return (
@@ -310,29 +318,19 @@ export type ReopenCashSheetProps = { open: boolean; onOpenChange: (open: boolean
 
 export function ReopenCashSheet({ open, onOpenChange, date }: ReopenCashSheetProps) {
   const reopen = useReopenCashDay();
-  const { busy, isBusy, start, finish } = useBusy<'reopen'>();
+  const { running, error, setError, refuse, send } = useSheetSend();
   const [reason, setReason] = React.useState('');
-  const [error, setError] = React.useState<string | null>(null);
-  const running = busy !== null;
 
   const submit = async () => {
-    if (isBusy()) return;
     const trimmed = reason.trim();
-    if (trimmed.length < 3) {
-      setError(REOPEN_REASON_ERROR);
-      return;
-    }
-    start('reopen');
-    setError(null);
-    try {
-      await reopen.mutateAsync({ date, reason: trimmed });
-    } catch (failure) {
-      finish();
-      setError(cashRegisterErrorMessage(failure));
-      return;
-    }
-    onOpenChange(false);
-    notify('Caixa reaberto.');
+    if (trimmed.length < 3) return refuse(REOPEN_REASON_ERROR);
+    await send(
+      () => reopen.mutateAsync({ date, reason: trimmed }),
+      () => {
+        onOpenChange(false);
+        notify('Caixa reaberto.');
+      },
+    );
   };
 
   return (

@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
 import { Bell, BellOff, ChevronDown, ChevronUp } from '@/ui/lucide-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { usePushStatus } from '@/notifications/use-push-status';
 import { openAppSettings } from '@/platform/notifications';
 import { getItem, setItem } from '@/platform/secure-store';
-import { getPushStatus, registerPushToken, type PushStatus } from '@/session/push';
+import { registerPushToken, type PushStatus } from '@/session/push';
 import { Button } from '@/ui/button';
 import { colors, withAlpha } from '@/ui/theme';
 
@@ -59,39 +60,19 @@ function IconTile({ icon: Icon, small }: { icon: LucideIcon; small?: boolean }) 
 
 /** The home card that invites the user to switch push notifications on. */
 export function PushNotificationsBanner({ notify }: { notify: (message: string) => void }) {
-  const [status, setStatus] = useState<PushStatus | null>(null);
+  const { status, readStatus, mounted } = usePushStatus();
   const [collapsed, setCollapsed] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-
-  // A failed read leaves the card as it was.
-  const readStatus = useCallback(() => {
-    getPushStatus().then(
-      (next) => {
-        if (mounted.current) setStatus(next);
-      },
-      () => {},
-    );
-  }, []);
 
   useEffect(() => {
-    mounted.current = true;
     getItem(PUSH_BANNER_COLLAPSED_KEY).then(
       (stored) => {
         if (mounted.current) setCollapsed(stored === '1');
       },
       () => {},
     );
-    readStatus();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') readStatus();
-    });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [readStatus]);
+  }, [mounted]);
 
   const toggle = (next: boolean) => {
     setCollapsed(next);

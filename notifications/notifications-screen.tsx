@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { ActivityIndicator, AppState, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { openAppSettings } from '@/platform/notifications';
 import { useActiveOrg } from '@/session/active-org';
 import { apiFetch, ApiError } from '@/session/api';
-import { disablePush, getPushStatus, registerPushToken, type PushStatus } from '@/session/push';
+import { disablePush, getPushStatus, registerPushToken } from '@/session/push';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/card';
@@ -23,6 +23,7 @@ import {
   type NotificationSettingsChange,
 } from './notification-settings-data';
 import { OptionChips, RuleField, RuleSection, RuleToggleRow } from './rule-controls';
+import { usePushStatus } from './use-push-status';
 
 export type PushTestResult = { sent: number; failed: number };
 
@@ -48,38 +49,11 @@ export function pushTestMessage(result: Partial<PushTestResult> | null | undefin
 }
 
 function DeviceCard() {
-  const mounted = React.useRef(true);
-  const [status, setStatus] = React.useState<PushStatus | null>(null);
+  const { status, show, readStatus, mounted } = usePushStatus();
   const [toggling, setToggling] = React.useState(false);
   const [testing, setTesting] = React.useState(false);
   const togglingRef = React.useRef(false);
   const testingRef = React.useRef(false);
-
-  const show = (next: PushStatus) => {
-    if (mounted.current) setStatus(next);
-  };
-
-  // A failed read leaves the shown status as it was.
-  const readStatus = React.useCallback(() => {
-    getPushStatus().then(
-      (next) => {
-        if (mounted.current) setStatus(next);
-      },
-      () => {},
-    );
-  }, []);
-
-  React.useEffect(() => {
-    mounted.current = true;
-    readStatus();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') readStatus();
-    });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [readStatus]);
 
   const toggle = async (on: boolean) => {
     if (togglingRef.current) return;
