@@ -6,7 +6,13 @@ import { fakeAuth } from '@/testing/auth-client.fake';
 import { failure, fakeRest, json } from '@/testing/customers.fake';
 import { createTestQueryClient } from '@/testing/test-utils';
 
-import { fetchCustomerPage, readLoyalty, useCustomer, useCustomerLoyalty } from './customers-data';
+import {
+  fetchAllCustomers,
+  fetchCustomerPage,
+  readLoyalty,
+  useCustomer,
+  useCustomerLoyalty,
+} from './customers-data';
 import { useCustomerPlanPayments } from './plans-data';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
@@ -26,6 +32,43 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 const customer = (id: string) => ({ id, name: `Cliente ${id}`, phone: '11987654321', notes: null });
+
+const customerPage = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: `c${page}-${i}`, name: `Cliente ${page}-${i}`, phone: '' }));
+
+describe('fetchAllCustomers', () => {
+  test('follows the cursor page after page, sends no status, and stops after five pages', async () => {
+    const server = fakeRest().on('GET /customers', ({ query }) => {
+      const page = Number(query.get('cursor') ?? '0');
+      // The third page is empty but still points further.
+      return json(customerPage(page, page === 2 ? 0 : 100), { 'x-next-cursor': String(page + 1) });
+    });
+    const list = await fetchAllCustomers();
+    expect(list).toHaveLength(400);
+    expect(server.fetchMock.mock.calls.map(([url]) => String(url))).toEqual([
+      'https://api.daraza.test/customers?limit=100',
+      'https://api.daraza.test/customers?limit=100&cursor=1',
+      'https://api.daraza.test/customers?limit=100&cursor=2',
+      'https://api.daraza.test/customers?limit=100&cursor=3',
+      'https://api.daraza.test/customers?limit=100&cursor=4',
+    ]);
+  });
+
+  test.each([[{}], [{ 'x-next-cursor': '' }]])('a page with the headers %j is the last', async (headers) => {
+    const server = fakeRest().on('GET /customers', () => json(customerPage(0, 3), headers));
+    await expect(fetchAllCustomers()).resolves.toHaveLength(3);
+    expect(server.calls).toHaveLength(1);
+  });
+
+  test('a failing page fails the whole list', async () => {
+    fakeRest().on('GET /customers', ({ query }) =>
+      query.get('cursor')
+        ? failure(500, 'Failed to fetch customers.')
+        : json(customerPage(0, 100), { 'x-next-cursor': 'n' }),
+    );
+    await expect(fetchAllCustomers()).rejects.toMatchObject({ status: 500 });
+  });
+});
 
 describe('fetchCustomerPage', () => {
   test('sends limit, status, filter, sort and cursor in that order', async () => {

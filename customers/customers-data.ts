@@ -13,6 +13,8 @@ import type { CustomerListParams, CustomerLoyalty, CustomerPage, CustomerRecord 
 export const customerKeys = {
   list: (orgId: string, params: CustomerListParams) =>
     ['customer-list', orgId, params.status, params.filter, params.sort] as const,
+  /** The new-appointment wizard's list. */
+  all: (orgId: string) => ['customers', orgId] as const,
   one: (orgId: string, id: string) => ['customer', orgId, id] as const,
   loyalty: (orgId: string, id: string) => ['customer-loyalty', orgId, id] as const,
 };
@@ -21,6 +23,8 @@ export const CUSTOMER_PAGE_LIMIT = 100;
 export const CUSTOMER_LIST_PAGE_LIMIT = 50;
 /** The lookup of one customer reads at most this many pages. */
 export const CUSTOMER_SCAN_MAX_PAGES = 20;
+/** The new-appointment wizard holds at most this many pages of customers; the rest is not offered. */
+export const CUSTOMER_ALL_MAX_PAGES = 5;
 
 /** One page of `/customers`; the cursor and the total come in the reply's headers. */
 export async function fetchCustomerPage(
@@ -52,6 +56,31 @@ export function useCustomerList(params: CustomerListParams) {
     initialPageParam: null as string | null,
     getNextPageParam: (last: CustomerPage) => last.nextCursor || undefined,
     enabled: !!orgId,
+  });
+}
+
+/** Every customer the server lists, page after page, up to 500; no status is sent. */
+export async function fetchAllCustomers(): Promise<CustomerRecord[]> {
+  const customers: CustomerRecord[] = [];
+  let cursor: string | null = null;
+  for (let pages = 0; pages < CUSTOMER_ALL_MAX_PAGES; pages += 1) {
+    const query = new URLSearchParams({ limit: String(CUSTOMER_PAGE_LIMIT) });
+    if (cursor) query.set('cursor', cursor);
+    const response = await apiFetchResponse(`/customers?${query.toString()}`);
+    const body: unknown = await response.json();
+    if (Array.isArray(body)) customers.push(...(body as CustomerRecord[]));
+    cursor = response.headers.get('x-next-cursor');
+    if (!cursor) break;
+  }
+  return customers;
+}
+
+export function useAllCustomers() {
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: customerKeys.all(orgId ?? ''),
+    queryFn: fetchAllCustomers,
+    enabled: orgId !== null,
   });
 }
 

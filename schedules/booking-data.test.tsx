@@ -3,10 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
-import { failure, fakeRest, json } from '@/testing/customers.fake';
+import { fakeRest, json } from '@/testing/customers.fake';
 import { createTestQueryClient } from '@/testing/test-utils';
 
-import { fetchAllCustomers, useCreateSchedule, useSlots } from './booking-data';
+import { useCreateSchedule, useSlots } from './booking-data';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
@@ -22,43 +22,6 @@ beforeEach(() => {
   client = createTestQueryClient();
 });
 afterEach(() => client.clear());
-
-const customers = (page: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `c${page}-${i}`, name: `Cliente ${page}-${i}`, phone: '' }));
-
-describe('fetchAllCustomers', () => {
-  test('follows the cursor page after page, sends no status, and stops after five pages', async () => {
-    const server = fakeRest().on('GET /customers', ({ query }) => {
-      const page = Number(query.get('cursor') ?? '0');
-      // The third page is empty but still points further.
-      return json(customers(page, page === 2 ? 0 : 100), { 'x-next-cursor': String(page + 1) });
-    });
-    const list = await fetchAllCustomers();
-    expect(list).toHaveLength(400);
-    expect(server.fetchMock.mock.calls.map(([url]) => String(url))).toEqual([
-      'https://api.daraza.test/customers?limit=100',
-      'https://api.daraza.test/customers?limit=100&cursor=1',
-      'https://api.daraza.test/customers?limit=100&cursor=2',
-      'https://api.daraza.test/customers?limit=100&cursor=3',
-      'https://api.daraza.test/customers?limit=100&cursor=4',
-    ]);
-  });
-
-  test.each([[{}], [{ 'x-next-cursor': '' }]])('a page with the headers %j is the last', async (headers) => {
-    const server = fakeRest().on('GET /customers', () => json(customers(0, 3), headers));
-    await expect(fetchAllCustomers()).resolves.toHaveLength(3);
-    expect(server.calls).toHaveLength(1);
-  });
-
-  test('a failing page fails the whole list', async () => {
-    fakeRest().on('GET /customers', ({ query }) =>
-      query.get('cursor')
-        ? failure(500, 'Failed to fetch customers.')
-        : json(customers(0, 100), { 'x-next-cursor': 'n' }),
-    );
-    await expect(fetchAllCustomers()).rejects.toMatchObject({ status: 500 });
-  });
-});
 
 describe('useSlots', () => {
   test('asks for the professional, minutes and day, encoded, in that order', async () => {

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { CustomerRecord } from '@/customers/customer-records';
 import type { PaymentMethod } from '@/format/money';
-import { apiFetch, apiFetchResponse } from '@/session/api';
+import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 
 /** One offered start time of GET /availability; only the available ones may be booked. */
@@ -25,39 +24,9 @@ export type NewScheduleRequest = {
 export type CreatedSchedule = { id: string };
 
 export const bookingKeys = {
-  customers: (org: string) => ['customers', org] as const,
   slots: (org: string, professionalId: string | null, minutes: number, date: string) =>
     ['slots', org, professionalId, minutes, date] as const,
 };
-
-export const CUSTOMERS_PAGE_SIZE = 100;
-/** The wizard holds at most this many pages of customers; the rest is not offered. */
-export const CUSTOMERS_MAX_PAGES = 5;
-
-/** Every customer the server lists, page after page, up to 500. */
-export async function fetchAllCustomers(): Promise<CustomerRecord[]> {
-  const customers: CustomerRecord[] = [];
-  let cursor: string | null = null;
-  for (let pages = 0; pages < CUSTOMERS_MAX_PAGES; pages += 1) {
-    const query = new URLSearchParams({ limit: String(CUSTOMERS_PAGE_SIZE) });
-    if (cursor) query.set('cursor', cursor);
-    const response = await apiFetchResponse(`/customers?${query.toString()}`);
-    const body: unknown = await response.json();
-    if (Array.isArray(body)) customers.push(...(body as CustomerRecord[]));
-    cursor = response.headers.get('x-next-cursor');
-    if (!cursor) break;
-  }
-  return customers;
-}
-
-export function useCustomers() {
-  const org = useOrgId();
-  return useQuery({
-    queryKey: bookingKeys.customers(org ?? ''),
-    queryFn: fetchAllCustomers,
-    enabled: org !== null,
-  });
-}
 
 export function slotsPath(org: string, professionalId: string, minutes: number, date: string): string {
   const query = new URLSearchParams({

@@ -3,10 +3,10 @@ import * as React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { fold, searchCustomers } from '@/customers/customer-search';
-import { hasLoyaltyReward, useCustomerLoyalty } from '@/customers/customers-data';
+import { hasLoyaltyReward, useAllCustomers, useCustomerLoyalty } from '@/customers/customers-data';
 import { formatRelativeVisit } from '@/customers/visit-texts';
 import { todayInSaoPaulo } from '@/format/dates';
-import { useCreateSchedule, useCustomers, useSlots } from '@/schedules/booking-data';
+import { useCreateSchedule, useSlots } from '@/schedules/booking-data';
 import { useServices } from '@/schedules/services-data';
 import { formatServicesSummary } from '@/schedules/booking-helpers';
 import {
@@ -90,7 +90,7 @@ export function NewSchedule() {
     userId,
   });
 
-  const customersQuery = useCustomers();
+  const customersQuery = useAllCustomers();
   const servicesQuery = useServices();
   const customers = customersQuery.data;
   const active = React.useMemo(() => servicesQuery.data ?? [], [servicesQuery.data]);
