@@ -2,8 +2,8 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 
 import { loadAppModule } from './load-app-module.mjs';
+import { FRAME_MS, percentile } from './stats.mjs';
 
-const FRAME_MS = 1000 / 60;
 const CUSTOMERS = 10_000;
 const FIRST = ['João', 'Conceição', 'Ágata', 'Otávio', 'Lúcia', 'Bruno', 'Ana', 'Sérgio', 'Mônica', 'Caio'];
 const LAST = ['Pereira', 'Gonçalves', 'Souza', 'Brandão', 'Araújo', 'Lima', 'Conceição', 'Ribeiro'];
@@ -20,8 +20,6 @@ function customers() {
     created_at: '2025-01-01T10:00:00-03:00',
   }));
 }
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 /** `searchCustomers` over 10,000 customers, once per keystroke of a typed name: median and worst ms. */
 export async function run() {

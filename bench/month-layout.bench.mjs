@@ -2,8 +2,8 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 
 import { loadAppModule } from './load-app-module.mjs';
+import { FRAME_MS, percentile } from './stats.mjs';
 
-const FRAME_MS = 1000 / 60;
 const APPOINTMENTS = 1500;
 const RUNS = 200;
 const STATUSES = ['CONFIRMED', 'PENDING', 'COMPLETED', 'NO_SHOW', 'CANCELED_CLIENT', 'CANCELED_BARBER'];
@@ -38,8 +38,6 @@ function month() {
     };
   });
 }
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 /** One month of 1,500 appointments laid out as the month view does: events, grouping, cells and legend. */
 export async function run() {

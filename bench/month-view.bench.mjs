@@ -8,6 +8,8 @@ import { chromium } from 'playwright-core';
 
 import { SEED_PASSWORD, SEED_USERS } from '../devserver/seed-facts.mjs';
 
+import { median } from './stats.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Ports and an export of its own, beside the browser tests' slots.
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 9400);
@@ -26,7 +28,7 @@ function exportWeb() {
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
-      TMPDIR: '/tmp/daraza-bench-tmp',
+      TMPDIR: process.env.BENCH_TMPDIR ?? `${DIST}-tmp`,
       EXPO_PUBLIC_SERVER_URL: `http://localhost:${PORTS.api}`,
       EXPO_PUBLIC_FRONT_URL: `http://localhost:${PORTS.site}`,
     },
@@ -57,8 +59,6 @@ async function startServer() {
   });
   return server;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * From a press on "Mês" until the month grid shows the month's figures, in a fresh page each run: the
