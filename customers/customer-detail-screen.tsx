@@ -9,6 +9,7 @@ import { openUrl } from '@/platform/open-url';
 import { isPlaceholderPhone } from '@/schedules/booking-helpers';
 import { useCustomerSchedules } from '@/schedules/schedules-data';
 import { useActiveOrg } from '@/session/active-org';
+import { firstParam } from '@/shell/route-params';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -70,11 +71,6 @@ export function CustomerArchivedNotice({ customerId }: { customerId: string }) {
   );
 }
 
-function routeId(value: string | string[] | undefined): string | undefined {
-  const id = Array.isArray(value) ? value[0] : value;
-  return id || undefined;
-}
-
 function ContactBlock({ customer }: { customer: CustomerRecord }) {
   const router = useRouter();
   const { show } = useSnackbar();
@@ -132,7 +128,7 @@ function ContactBlock({ customer }: { customer: CustomerRecord }) {
 export function CustomerDetail() {
   const router = useRouter();
   const { show } = useSnackbar();
-  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
   const { role } = useActiveOrg();
   const query = useCustomer(id);
   const schedules = useCustomerSchedules(id);

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
+import { firstParam } from '@/shell/route-params';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Card, CardContent, CardDescription } from '@/ui/card';
 import { PageHeader } from '@/ui/page-header';
@@ -12,13 +13,8 @@ import { CustomerForm, EDIT_DESCRIPTION } from './customer-form';
 import { CustomerDeleteHeaderButton } from './customer-menu';
 import { useCustomer } from './customers-data';
 
-function routeId(value: string | string[] | undefined): string | undefined {
-  const id = Array.isArray(value) ? value[0] : value;
-  return id || undefined;
-}
-
 export function CustomerEdit() {
-  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
   const query = useCustomer(id);
   const customer = query.data ?? null;
 

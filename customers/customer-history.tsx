@@ -17,9 +17,7 @@ import { StatusBadge } from '@/ui/status-badge';
 import { colors } from '@/ui/theme';
 
 import { customerErrorMessage } from './customer-errors';
-import { isAwaitingClosure, splitHistory } from './customer-summary';
-
-const startOf = (s: ScheduleRecord) => (Array.isArray(s.duration) ? String(s.duration[0] ?? '') : '');
+import { isAwaitingClosure, splitHistory, startOf } from './customer-summary';
 
 function whenText(s: ScheduleRecord): string {
   const start = startOf(s);

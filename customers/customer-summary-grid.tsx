@@ -8,11 +8,10 @@ import type { ScheduleRecord } from '@/schedules/schedule-records';
 import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/skeleton';
 
-import { buildCustomerSummary, formatRelativeTime } from './customer-summary';
+import { buildCustomerSummary, formatRelativeTime, startOf } from './customer-summary';
 
 type Tile = { label: string; value: string; muted?: boolean; hint?: React.ReactNode; alert?: boolean };
 
-const startOf = (s: ScheduleRecord) => (Array.isArray(s.duration) ? String(s.duration[0] ?? '') : '');
 const brDate = (day: string) => day.split('-').reverse().join('/');
 
 export function SummaryTile({ label, value, muted, hint, alert, wide }: Tile & { wide?: boolean }) {

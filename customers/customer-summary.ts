@@ -4,7 +4,8 @@ import type { ScheduleRecord } from '@/schedules/schedule-records';
 
 const DAY_MS = 86_400_000;
 
-const startOf = (s: ScheduleRecord) => (Array.isArray(s.duration) ? String(s.duration[0] ?? '') : '');
+/** The appointment's start as the server wrote it; '' when it has none. */
+export const startOf = (s: ScheduleRecord) => (Array.isArray(s.duration) ? String(s.duration[0] ?? '') : '');
 
 /** A past appointment nobody closed: still pending or confirmed after its end. */
 export function isAwaitingClosure(s: ScheduleRecord, now: Date | number): boolean {
