@@ -1,5 +1,11 @@
 import { SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { authCaller, nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import {
+  authCaller,
+  nodeFetch,
+  outboxMails,
+  resetStandInServer,
+  startStandInServer,
+} from '@/testing/stand-in-server';
 
 const urls = startStandInServer();
 
@@ -9,10 +15,7 @@ beforeEach(async () => {
 
 const authCall = authCaller(urls);
 
-async function outbox(): Promise<{ kind: string; to: string; url: string; callbackURL: string | null }[]> {
-  const response = await nodeFetch(`${urls.api}/__devserver/outbox`);
-  return (await response.json()).mails;
-}
+const outbox = () => outboxMails(urls);
 
 const newUser = (fields: Record<string, unknown> = {}) => ({
   name: 'Ana Souza',

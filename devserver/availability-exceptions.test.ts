@@ -1,5 +1,5 @@
 import { SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { appClients, nodeFetch, startStandInServer } from '@/testing/stand-in-server';
+import { appClients, nodeFetch, sendControl, startStandInServer } from '@/testing/stand-in-server';
 
 // The exception writes of the stand-in server, through the app's own REST client.
 
@@ -150,10 +150,12 @@ describe('closing a day with appointments', () => {
 
 test('a fault can let the first requests through and fail the next one', async () => {
   await app.signInAs(SEED_USERS.barber);
-  await nodeFetch(`${mockServer.api}/__devserver/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'PUT', path: '/availability/exceptions', status: 500, skip: 2, times: 1 }),
+  await sendControl(mockServer, 'POST', '/faults', {
+    method: 'PUT',
+    path: '/availability/exceptions',
+    status: 500,
+    skip: 2,
+    times: 1,
   });
   const days = ['2031-03-01', '2031-03-02', '2031-03-03', '2031-03-04'];
   const statuses = [];

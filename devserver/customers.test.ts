@@ -1,6 +1,6 @@
 import { SEED_CUSTOMERS } from '@/devserver/seed-customers.mjs';
 import { SEED_ORGS, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { appClients, failure, nodeFetch, startStandInServer } from '@/testing/stand-in-server';
+import { appClients, failure, sendControl, startStandInServer } from '@/testing/stand-in-server';
 
 // The customer book's routes against the stand-in server, through the app's own REST client.
 
@@ -14,12 +14,7 @@ const app = appClients(mockServer);
 const get = <T = unknown>(path: string) => app.apiFetch<T>(path);
 const send = <T = unknown>(method: string, path: string, body?: Record<string, unknown>) =>
   app.apiFetch<T>(path, { method, body });
-const switches = (body: Record<string, unknown>) =>
-  nodeFetch(`${mockServer.api}/__devserver/customers`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const switches = (body: Record<string, unknown>) => sendControl(mockServer, 'PUT', '/customers', body);
 
 type Listed = { id: string; name: string; archived_at: string | null; stats: { completed_count: number } };
 

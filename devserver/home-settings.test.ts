@@ -1,5 +1,11 @@
 import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { authCaller, nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import {
+  authCaller,
+  nodeFetch,
+  outboxMails,
+  resetStandInServer,
+  startStandInServer,
+} from '@/testing/stand-in-server';
 
 const urls = startStandInServer();
 
@@ -186,7 +192,7 @@ describe('account operations', () => {
     expect((await change({})).body).toMatchObject({ code: 'CURRENT_PASSWORD_REQUIRED' });
     expect((await change({ currentPassword: 'errada' })).body).toMatchObject({ code: 'INVALID_PASSWORD' });
     expect((await change({ currentPassword: SEED_PASSWORD })).status).toBe(200);
-    const mails = (await (await nodeFetch(`${urls.api}/__devserver/outbox`)).json()).mails;
+    const mails = await outboxMails(urls);
     expect(mails).toEqual([
       expect.objectContaining({ kind: 'change-email', to: SEED_USERS.barber.email, callbackURL: '/account' }),
     ]);

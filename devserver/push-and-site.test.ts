@@ -1,5 +1,11 @@
 import { SEED_PASSWORD, SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { authCaller, nodeFetch, resetStandInServer, startStandInServer } from '@/testing/stand-in-server';
+import {
+  authCaller,
+  nodeFetch,
+  resetStandInServer,
+  sendControl,
+  startStandInServer,
+} from '@/testing/stand-in-server';
 
 const urls = startStandInServer();
 
@@ -75,12 +81,7 @@ describe('the version manifest', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     return response.json();
   };
-  const setManifest = (body: unknown) =>
-    nodeFetch(`${urls.api}/__devserver/mobile-version`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const setManifest = (body: unknown) => sendControl(urls, 'PUT', '/mobile-version', body);
 
   test('a test sets it, and a reset puts the default back', async () => {
     const initial = await manifest();

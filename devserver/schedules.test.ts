@@ -1,5 +1,5 @@
 import { SEED_USERS } from '@/devserver/seed-facts.mjs';
-import { appClients, failure, nodeFetch, startStandInServer } from '@/testing/stand-in-server';
+import { appClients, failure, sendControl, startStandInServer } from '@/testing/stand-in-server';
 
 // The agenda's routes against the stand-in server, through the app's own REST client.
 
@@ -15,12 +15,7 @@ type Row = { id: string; status: string; user_id: string; payment_method: string
 const get = <T = Row[]>(path: string) => app.apiFetch<T>(path);
 const patch = (id: string, body: Record<string, unknown>) =>
   app.apiFetch<Row>(`/schedules/${id}`, { method: 'PATCH', body });
-const control = (body: Record<string, unknown>) =>
-  nodeFetch(`${mockServer.api}/__devserver/schedules`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const control = (body: Record<string, unknown>) => sendControl(mockServer, 'PUT', '/schedules', body);
 
 const SP_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' });
 const today = () => SP_DATE.format(new Date());

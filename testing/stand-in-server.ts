@@ -113,6 +113,21 @@ export const failure = (call: Promise<unknown>) =>
     (error: unknown) => error,
   );
 
+/** A JSON call to the server's control surface, such as a fault or a test switch. */
+export const sendControl = (server: StandInServer, method: string, route: string, body?: unknown) =>
+  nodeFetch(`${server.api}/__devserver${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** The mails the server has sent since its last reset. */
+export async function outboxMails(
+  server: StandInServer,
+): Promise<{ kind: string; to: string; url: string; callbackURL: string | null }[]> {
+  return (await (await nodeFetch(`${server.api}/__devserver/outbox`)).json()).mails;
+}
+
 /** A reply of the authentication service, with the session cookie it set or else the one sent. */
 export type AuthReply = { status: number; body: any; cookie: string };
 
