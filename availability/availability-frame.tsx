@@ -2,7 +2,6 @@ import { useRouter, type Href } from 'expo-router';
 import type * as React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Plus } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
@@ -40,25 +39,6 @@ export function Loading({ children }: { children?: React.ReactNode }) {
 
 export function List({ children }: { children?: React.ReactNode }) {
   return <View className="gap-2">{children}</View>;
-}
-
-export type ErrorAlertProps = { title?: string; message: string; children?: React.ReactNode };
-
-/** A destructive notice; children (a retry button) go under it, outside the box read as one alert. */
-export function ErrorAlert({ title = 'Erro', message, children }: ErrorAlertProps) {
-  const box = (
-    <Alert variant="destructive">
-      <AlertTitle>{title}</AlertTitle>
-      <AlertDescription>{message}</AlertDescription>
-    </Alert>
-  );
-  if (!children) return box;
-  return (
-    <View className="gap-2">
-      {box}
-      <View className="items-start">{children}</View>
-    </View>
-  );
 }
 
 export function StartActionButton({ href, label }: { href: string; label: string }) {

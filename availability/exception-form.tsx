@@ -12,8 +12,9 @@ import { ChevronDown } from '@/ui/lucide-icons';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { colors } from '@/ui/theme';
 import { useBusy } from '@/ui/use-busy';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 
-import { ErrorAlert, Loading } from './availability-frame';
+import { Loading } from './availability-frame';
 import { ConflictDrawer } from './conflict-drawer';
 import {
   deriveForm,
@@ -182,7 +183,7 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
   return (
     <>
       <ExceptionTargetAlerts t={t} />
-      {state.message ? <ErrorAlert title="Erro" message={state.message} /> : null}
+      {state.message ? <DestructiveAlert title="Erro" message={state.message} /> : null}
 
       <View className="gap-3">
         <Caption>Quais datas</Caption>

@@ -19,8 +19,9 @@ import { Label } from '@/ui/label';
 import { CalendarOff, Plus } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
 import { useBusy } from '@/ui/use-busy';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 
-import { ErrorAlert, List, Loading } from './availability-frame';
+import { List, Loading } from './availability-frame';
 import { MonthInput } from './month-input';
 import { formatWindows, isClosedException, toBrDate, type AvailabilityException } from './exception-records';
 import { exceptionsHref, useExceptionTarget, type ExceptionScope } from './exception-target';
@@ -134,13 +135,13 @@ export function ExceptionsList({ scope, slug, initialSuccess }: ExceptionsListPr
     <>
       <ExceptionTargetAlerts t={t} />
       {shownError ? (
-        <ErrorAlert title="Erro" message={shownError}>
+        <DestructiveAlert title="Erro" message={shownError}>
           {!error ? (
             <Button variant="outline" size="sm" className="w-auto" onPress={() => void query.refetch()}>
               Tentar novamente
             </Button>
           ) : null}
-        </ErrorAlert>
+        </DestructiveAlert>
       ) : null}
       {success ? (
         <Alert>

@@ -6,8 +6,9 @@ import { authClient } from '@/session/auth-client';
 import { useProfessionals } from '@/session/members';
 import { canManageOrganizationAvailability } from '@/session/roles';
 import { NavigationListItem } from '@/ui/navigation-list-item';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 
-import { AvailabilityScreen, ErrorAlert, Lead, List, Loading } from './availability-frame';
+import { AvailabilityScreen, Lead, List, Loading } from './availability-frame';
 import { exceptionsHref, ROLE_ERROR_FALLBACK } from './exception-target';
 
 /** Whose exceptions to keep: the barbershop or one member (managers); others go on to their own. */
@@ -27,10 +28,13 @@ export function ExceptionsTargets() {
 
   let content: React.ReactNode;
   if (status === 'error') {
-    content = <ErrorAlert title="Erro" message={error || ROLE_ERROR_FALLBACK} />;
+    content = <DestructiveAlert title="Erro" message={error || ROLE_ERROR_FALLBACK} />;
   } else if (!sessionPending && userId === '') {
     content = (
-      <ErrorAlert title="Sessão inválida" message="Faça login novamente para configurar disponibilidade." />
+      <DestructiveAlert
+        title="Sessão inválida"
+        message="Faça login novamente para configurar disponibilidade."
+      />
     );
   } else if (sessionPending || orgLoading || (manager && professionals.isPending && !professionals.isError)) {
     content = <Loading>Carregando exceções...</Loading>;

@@ -7,14 +7,16 @@ import { recentCustomers, type WizardAction, type WizardState } from '@/schedule
 import { Button } from '@/ui/button';
 import { Input } from '@/ui/input';
 import { Label } from '@/ui/label';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 
-import { CustomerList, DashedButton, ErrorAlert, SectionTitle } from './new-schedule-parts';
+import { CustomerList, DashedButton, SectionTitle } from './new-schedule-parts';
 
 export function NoActiveServicesAlert() {
   return (
-    <ErrorAlert title="Sem serviços ativos">
-      Cadastre ou ative ao menos um serviço antes de criar agendamentos.
-    </ErrorAlert>
+    <DestructiveAlert
+      title="Sem serviços ativos"
+      message="Cadastre ou ative ao menos um serviço antes de criar agendamentos."
+    />
   );
 }
 
@@ -79,7 +81,7 @@ export function CustomerStep({ state, dispatch, customers, noActiveServices, sea
       {customers.isPending ? (
         <Text className="font-sans text-[14px] text-muted-foreground">Carregando clientes...</Text>
       ) : null}
-      {customers.isError ? <ErrorAlert>Erro ao carregar serviços e clientes.</ErrorAlert> : null}
+      {customers.isError ? <DestructiveAlert message="Erro ao carregar serviços e clientes." /> : null}
       {noActiveServices ? <NoActiveServicesAlert /> : null}
 
       <View className="gap-2">
@@ -139,7 +141,7 @@ export function CustomerStep({ state, dispatch, customers, noActiveServices, sea
         </Pressable>
       ) : null}
 
-      {state.error ? <ErrorAlert>{state.error}</ErrorAlert> : null}
+      {state.error ? <DestructiveAlert message={state.error} /> : null}
 
       {isNew ? (
         <Button

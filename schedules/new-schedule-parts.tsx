@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import type { CustomerRecord } from '@/customers/customer-records';
 import { formatBrPhone, normalizeBrPhone } from '@/format/phone';
 import { isPlaceholderPhone } from '@/schedules/booking-helpers';
-import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { UserAvatar } from '@/ui/avatar';
 import { cn } from '@/ui/cn';
 import { Label } from '@/ui/label';
@@ -15,15 +14,6 @@ export function SectionTitle({ children, hint }: { children: React.ReactNode; hi
       {children}
       {hint ? <Text className="font-sans text-[14px] text-muted-foreground">{` · ${hint}`}</Text> : null}
     </Label>
-  );
-}
-
-export function ErrorAlert({ title = 'Erro', children }: { title?: string; children: React.ReactNode }) {
-  return (
-    <Alert variant="destructive">
-      <AlertTitle>{title}</AlertTitle>
-      <AlertDescription>{children}</AlertDescription>
-    </Alert>
   );
 }
 

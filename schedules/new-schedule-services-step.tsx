@@ -15,9 +15,10 @@ import { cn } from '@/ui/cn';
 import { Input } from '@/ui/input';
 import { Check } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 
 import { NoActiveServicesAlert } from './new-schedule-customer-step';
-import { ErrorAlert, SectionTitle } from './new-schedule-parts';
+import { SectionTitle } from './new-schedule-parts';
 
 type RowProps = {
   id: string;
@@ -97,7 +98,7 @@ export function ServicesStep({ state, dispatch, services, selectedCount, fold, c
         />
       ) : null}
       {services.isPending ? <ActivityIndicator color={colors.primary} /> : null}
-      {services.isError ? <ErrorAlert>Erro ao carregar serviços e clientes.</ErrorAlert> : null}
+      {services.isError ? <DestructiveAlert message="Erro ao carregar serviços e clientes." /> : null}
       {active.length > 0 ? (
         <View className="overflow-hidden rounded-lg border border-border bg-card">
           {rows.map((service, index) => (

@@ -15,9 +15,10 @@ import { Input } from '@/ui/input';
 import { Label } from '@/ui/label';
 import { Banknote, CreditCard, Gift, QrCode } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 
 import { NoActiveServicesAlert } from './new-schedule-customer-step';
-import { ErrorAlert, SectionTitle, Summary } from './new-schedule-parts';
+import { SectionTitle, Summary } from './new-schedule-parts';
 
 const PAYMENT_OPTIONS: readonly { method: PaymentMethod; label: string; icon: LucideIcon }[] = [
   { method: 'CASH', label: 'Dinheiro', icon: Banknote },
@@ -109,7 +110,7 @@ export function WhenStep({
   } else if (slots.isLoading) {
     status = <Muted>Carregando horários...</Muted>;
   } else if (slots.isError) {
-    status = <ErrorAlert>Erro ao carregar horários disponíveis.</ErrorAlert>;
+    status = <DestructiveAlert message="Erro ao carregar horários disponíveis." />;
   } else if (slots.data && free.length === 0) {
     status = <Muted>Nenhum horário livre nesse dia. Toque em Outro para digitar.</Muted>;
   }
@@ -121,14 +122,14 @@ export function WhenStep({
 
   return (
     <View className="gap-4">
-      {state.error ? <ErrorAlert>{state.error}</ErrorAlert> : null}
+      {state.error ? <DestructiveAlert message={state.error} /> : null}
       {customerSummary}
       <Summary label="Serviços" value={servicesText} onPress={() => dispatch({ type: 'servicesSummary' })} />
 
       {picker.shown ? (
         <View className="gap-2">
           <SectionTitle>Profissional</SectionTitle>
-          {picker.failed ? <ErrorAlert>Erro ao carregar profissionais.</ErrorAlert> : null}
+          {picker.failed ? <DestructiveAlert message="Erro ao carregar profissionais." /> : null}
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
