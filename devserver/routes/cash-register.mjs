@@ -217,6 +217,15 @@ function checkDate(store, date) {
   }
 }
 
+/** The cash day the path names, for a manager of the active barbershop, once it is a day that has come. */
+async function managedDay(context) {
+  const org = await requireManager(context);
+  const { store } = context;
+  const { date } = context.params;
+  checkDate(store, date);
+  return { org, store, date };
+}
+
 /** @param {RouteContext} context */
 async function bodyObject(context) {
   const body = await context.body();
@@ -327,10 +336,7 @@ export const cashRegisterRoutes = [
     method: 'POST',
     path: '/cash-register/days/:date/open',
     async handler(context) {
-      const org = await requireManager(context);
-      const { store } = context;
-      const { date } = context.params;
-      checkDate(store, date);
+      const { org, store, date } = await managedDay(context);
       const { opening_float: float } = await bodyObject(context);
       if (!isMoney(float) || float < 0) throw invalidAmount();
       const row = dayRow(store, org, date);
@@ -362,10 +368,7 @@ export const cashRegisterRoutes = [
     method: 'POST',
     path: '/cash-register/days/:date/movements',
     async handler(context) {
-      const org = await requireManager(context);
-      const { store } = context;
-      const { date } = context.params;
-      checkDate(store, date);
+      const { org, store, date } = await managedDay(context);
       const { type, amount, description } = await bodyObject(context);
       if (!MOVEMENT_TYPES.includes(type)) {
         throw new HttpError(422, 'Invalid movement type', 'INVALID_MOVEMENT_TYPE');
@@ -410,10 +413,7 @@ export const cashRegisterRoutes = [
     method: 'POST',
     path: '/cash-register/days/:date/close',
     async handler(context) {
-      const org = await requireManager(context);
-      const { store } = context;
-      const { date } = context.params;
-      checkDate(store, date);
+      const { org, store, date } = await managedDay(context);
       const body = await bodyObject(context);
       const { counted_cash: counted, notes } = body;
       if (!isMoney(counted) || counted < 0) throw invalidAmount();
@@ -449,10 +449,7 @@ export const cashRegisterRoutes = [
     method: 'POST',
     path: '/cash-register/days/:date/reopen',
     async handler(context) {
-      const org = await requireManager(context);
-      const { store } = context;
-      const { date } = context.params;
-      checkDate(store, date);
+      const { org, store, date } = await managedDay(context);
       const { reason } = await bodyObject(context);
       const row = dayRow(store, org, date);
       if (row?.status !== 'CLOSED')

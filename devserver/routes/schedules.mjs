@@ -87,6 +87,21 @@ function readableUser(member, requested) {
   return member.userId;
 }
 
+/** The appointment the path names, once the caller may read its professional's agenda. */
+async function readableRow(context) {
+  const member = await memberOfActiveOrg(context);
+  const row = findRow(context.store.records, member.orgId, context.params.id);
+  readableUser(member, row.user_id);
+  return { member, row };
+}
+
+/** An appointment's entries of a per-appointment collection, without the keys that place them. */
+function entriesOf(collection, orgId, scheduleId) {
+  return (collection ?? [])
+    .filter((entry) => entry.organization_id === orgId && entry.schedule_id === scheduleId)
+    .map(({ organization_id: _org, schedule_id: _id, ...entry }) => structuredClone(entry));
+}
+
 /** The owner changes any appointment; everyone else only their own. */
 function assertCanChange(member, row) {
   if (!isOwnerRole(member.role) && row.user_id !== member.userId) throw FORBIDDEN;
@@ -265,9 +280,7 @@ export const scheduleRoutes = [
     method: 'GET',
     path: '/schedules/:id',
     async handler(context) {
-      const member = await memberOfActiveOrg(context);
-      const row = findRow(context.store.records, member.orgId, context.params.id);
-      readableUser(member, row.user_id);
+      const { row } = await readableRow(context);
       return { body: publicRow(row) };
     },
   },
@@ -275,26 +288,16 @@ export const scheduleRoutes = [
     method: 'GET',
     path: '/schedules/:id/history',
     async handler(context) {
-      const member = await memberOfActiveOrg(context);
-      const row = findRow(context.store.records, member.orgId, context.params.id);
-      readableUser(member, row.user_id);
-      const entries = (context.store.records.scheduleHistory ?? [])
-        .filter((entry) => entry.organization_id === member.orgId && entry.schedule_id === row.id)
-        .map(({ organization_id: _org, schedule_id: _id, ...entry }) => structuredClone(entry));
-      return { body: entries };
+      const { member, row } = await readableRow(context);
+      return { body: entriesOf(context.store.records.scheduleHistory, member.orgId, row.id) };
     },
   },
   {
     method: 'GET',
     path: '/schedules/:id/notifications',
     async handler(context) {
-      const member = await memberOfActiveOrg(context);
-      const row = findRow(context.store.records, member.orgId, context.params.id);
-      readableUser(member, row.user_id);
-      const entries = (context.store.records.scheduleNotifications ?? [])
-        .filter((entry) => entry.organization_id === member.orgId && entry.schedule_id === row.id)
-        .map(({ organization_id: _org, schedule_id: _id, ...entry }) => structuredClone(entry));
-      return { body: entries };
+      const { member, row } = await readableRow(context);
+      return { body: entriesOf(context.store.records.scheduleNotifications, member.orgId, row.id) };
     },
   },
   {
