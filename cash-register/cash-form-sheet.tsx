@@ -11,7 +11,37 @@ import {
   DrawerFooter,
   DrawerHeader,
   DrawerTitle,
+  type DrawerProps,
 } from '@/ui/drawer';
+
+export type CashDrawerProps = Omit<DrawerProps, 'children'> & {
+  title: string;
+  description?: string;
+  footer: React.ReactNode;
+  children?: React.ReactNode;
+};
+
+/** The cash sheets' common frame: a title, a scrolling body and the footer's buttons. */
+export function CashDrawer({ title, description, footer, children, ...drawer }: CashDrawerProps) {
+  return (
+    <Drawer {...drawer}>
+      <DrawerContent>
+        <DrawerHeader>
+          <DrawerTitle>{title}</DrawerTitle>
+          {description ? <DrawerDescription>{description}</DrawerDescription> : null}
+        </DrawerHeader>
+        <ScrollView
+          className="shrink grow-0"
+          contentContainerClassName="gap-4 px-6 pt-4"
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+        <DrawerFooter className="pt-6">{footer}</DrawerFooter>
+      </DrawerContent>
+    </Drawer>
+  );
+}
 
 export type CashFormSheetProps = {
   open: boolean;
@@ -42,20 +72,13 @@ export function CashFormSheet({
     onOpenChange(next);
   };
   return (
-    <Drawer open={open} onOpenChange={requestOpenChange}>
-      <DrawerContent>
-        <DrawerHeader>
-          <DrawerTitle>{title}</DrawerTitle>
-          {description ? <DrawerDescription>{description}</DrawerDescription> : null}
-        </DrawerHeader>
-        <ScrollView
-          className="shrink grow-0"
-          contentContainerClassName="gap-4 px-6 pt-4"
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-        <DrawerFooter className="pt-6">
+    <CashDrawer
+      open={open}
+      onOpenChange={requestOpenChange}
+      title={title}
+      description={description}
+      footer={
+        <>
           <Button
             size="lg"
             title={isPending ? (pendingLabel ?? submitLabel) : submitLabel}
@@ -69,9 +92,11 @@ export function CashFormSheet({
             disabled={isPending}
             onPress={() => requestOpenChange(false)}
           />
-        </DrawerFooter>
-      </DrawerContent>
-    </Drawer>
+        </>
+      }
+    >
+      {children}
+    </CashDrawer>
   );
 }
 

@@ -1,17 +1,11 @@
 import { useRouter } from 'expo-router';
 import type * as React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { TextField, type TextFieldProps } from '@/ui/field';
-import {
-  Drawer,
-  DrawerContent,
-  DrawerDescription,
-  DrawerFooter,
-  DrawerHeader,
-  DrawerTitle,
-} from '@/ui/drawer';
 import { formatBRL, maskBRLDigits, parseBRLText } from '@/format/money';
+
+import { CashDrawer } from './cash-form-sheet';
 
 export const CASH_REGISTER_PATH = '/cash-register';
 export const CASH_REGISTER_SETTINGS_PATH = '/cash-register/settings';
@@ -42,20 +36,13 @@ export function CashPromptShell({
 }: CashPromptShellProps) {
   const router = useRouter();
   return (
-    <Drawer open dismissible={false}>
-      <DrawerContent>
-        <DrawerHeader>
-          <DrawerTitle>{title}</DrawerTitle>
-          <DrawerDescription>{description}</DrawerDescription>
-        </DrawerHeader>
-        <ScrollView
-          className="shrink grow-0"
-          contentContainerClassName="gap-4 px-6 pt-4"
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-        <DrawerFooter className="pt-6">
+    <CashDrawer
+      open
+      dismissible={false}
+      title={title}
+      description={description}
+      footer={
+        <>
           {actions}
           {showViewCash ? (
             <Pressable
@@ -76,9 +63,11 @@ export function CashPromptShell({
               do Caixa.
             </Text>
           </View>
-        </DrawerFooter>
-      </DrawerContent>
-    </Drawer>
+        </>
+      }
+    >
+      {children}
+    </CashDrawer>
   );
 }
 

@@ -7,7 +7,6 @@ import { useActiveOrg } from '@/session/active-org';
 import { canManageCashRegister } from '@/session/roles';
 import { Button } from '@/ui/button';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
-import { ErrorBox } from '@/ui/error-box';
 import { Settings } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
@@ -25,6 +24,7 @@ import {
   ReceivedSection,
 } from './cash-day-sections';
 import { cashRegisterErrorMessage } from './cash-errors';
+import { CashLoadError } from './cash-load-error';
 import { formatShortCashDate, movementLabel, type CashDirection, type CashMovement } from './cash-records';
 import { useCashDay, useCashToday, useDeleteCashMovement } from './cash-register-data';
 import { CashMovementSheet, CloseCashSheet, OpenCashSheet, ReopenCashSheet } from './cash-sheets';
@@ -113,18 +113,10 @@ export function CashToday() {
     if (dayQuery.isError) {
       return (
         <View className="gap-4">
-          <ErrorBox
+          <CashLoadError
             title="Não deu para abrir o caixa"
             message={cashRegisterErrorMessage(dayQuery.error, 'Não foi possível carregar o caixa.')}
-            action={
-              <Button
-                size="sm"
-                variant="outline"
-                className="w-auto self-start"
-                title="Tentar de novo"
-                onPress={() => void dayQuery.refetch()}
-              />
-            }
+            onRetry={() => void dayQuery.refetch()}
           />
         </View>
       );

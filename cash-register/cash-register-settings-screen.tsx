@@ -5,7 +5,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { useActiveOrg } from '@/session/active-org';
 import { canManageCashRegister } from '@/session/roles';
 import { Button } from '@/ui/button';
-import { ErrorBox } from '@/ui/error-box';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { Skeleton } from '@/ui/skeleton';
@@ -13,6 +12,7 @@ import { Switch } from '@/ui/switch';
 import { notify } from '@/ui/toast';
 
 import { cashRegisterErrorMessage } from './cash-errors';
+import { CashLoadError } from './cash-load-error';
 import type { CashSettings } from './cash-records';
 import { useCashSettings, useSaveCashSettings } from './cash-register-data';
 
@@ -84,21 +84,13 @@ export function SettingsContent() {
   if (settings.isPending) return <SettingsSkeleton />;
   if (!settings.data) {
     return (
-      <ErrorBox
+      <CashLoadError
         title="Não deu para abrir as configurações"
         message={cashRegisterErrorMessage(
           settings.error,
           'Não foi possível carregar as configurações do caixa.',
         )}
-        action={
-          <Button
-            size="sm"
-            variant="outline"
-            className="w-auto self-start"
-            title="Tentar de novo"
-            onPress={() => void settings.refetch()}
-          />
-        }
+        onRetry={() => void settings.refetch()}
       />
     );
   }

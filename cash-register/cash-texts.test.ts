@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
 import { formatBRL } from '@/format/money';
+import { ZERO_CASH } from '@/testing/cash-register';
 
-import { toCashDay, type CashBreakdown } from './cash-records';
+import { toCashDay } from './cash-records';
 import {
   describeClosing,
   describeDifference,
@@ -13,17 +14,6 @@ import {
   formatCashMoment,
   MINUS,
 } from './cash-texts';
-
-const ZERO: CashBreakdown = {
-  opening_float: 0,
-  supplies: 0,
-  schedules_cash: 0,
-  cash_received: 0,
-  monthly_plan_cash: null,
-  withdrawals: 0,
-  expenses: 0,
-  expected: 0,
-};
 
 describe('describeDifference', () => {
   test.each([
@@ -83,11 +73,13 @@ describe('formatCashMoment and the opening and closing lines', () => {
 
 describe('expectedCashLines', () => {
   test('with every amount 0 gives only the appointments line', () => {
-    expect(expectedCashLines(ZERO)).toEqual([{ label: 'Atendimentos em dinheiro', sign: '+', value: 0 }]);
+    expect(expectedCashLines(ZERO_CASH)).toEqual([
+      { label: 'Atendimentos em dinheiro', sign: '+', value: 0 },
+    ]);
   });
 
   test('without schedules_cash the appointments line takes cash_received', () => {
-    expect(expectedCashLines({ ...ZERO, schedules_cash: null, cash_received: 35 })).toEqual([
+    expect(expectedCashLines({ ...ZERO_CASH, schedules_cash: null, cash_received: 35 })).toEqual([
       { label: 'Atendimentos em dinheiro', sign: '+', value: 35 },
     ]);
   });

@@ -4,6 +4,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { CashBreakdown } from '@/cash-register/cash-records';
+
 let path = '/';
 let focusListeners = new Set<() => void>();
 const pathListeners = new Set<() => void>();
@@ -76,6 +78,18 @@ export function appStateListenerCount(): number {
   return appStateListeners.length;
 }
 
+/** A cash breakdown with nothing in the drawer. */
+export const ZERO_CASH: CashBreakdown = {
+  opening_float: 0,
+  supplies: 0,
+  schedules_cash: 0,
+  cash_received: 0,
+  monthly_plan_cash: null,
+  withdrawals: 0,
+  expenses: 0,
+  expected: 0,
+};
+
 /** A cash day as GET /cash-register/days/{date} returns it: never opened, nothing moved. */
 export function cashDayJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   const { cash, ...rest } = overrides;
@@ -85,17 +99,7 @@ export function cashDayJson(overrides: Record<string, unknown> = {}): Record<str
     is_today: true,
     opening: null,
     closing: null,
-    cash: {
-      opening_float: 0,
-      supplies: 0,
-      schedules_cash: 0,
-      cash_received: 0,
-      monthly_plan_cash: null,
-      withdrawals: 0,
-      expenses: 0,
-      expected: 0,
-      ...(cash as Record<string, unknown> | undefined),
-    },
+    cash: { ...ZERO_CASH, ...(cash as Record<string, unknown> | undefined) },
     suggested_opening_float: null,
     pending_count: 0,
     payment_methods: [],
