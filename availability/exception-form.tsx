@@ -6,13 +6,13 @@ import { todayInSaoPaulo } from '@/format/dates';
 import { Button } from '@/ui/button';
 import { Calendar } from '@/ui/calendar';
 import { Choicebox, type ChoiceOption } from '@/ui/choicebox';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 import { Input } from '@/ui/input';
 import { Label } from '@/ui/label';
 import { ChevronDown } from '@/ui/lucide-icons';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { colors } from '@/ui/theme';
 import { useBusy } from '@/ui/use-busy';
-import { DestructiveAlert } from '@/ui/destructive-alert';
 
 import { Loading } from './availability-frame';
 import { ConflictDrawer } from './conflict-drawer';

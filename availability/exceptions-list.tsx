@@ -14,12 +14,12 @@ import {
   AlertDialogTitle,
 } from '@/ui/alert-dialog';
 import { Button } from '@/ui/button';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 import { Empty, EmptyContent, EmptyDescription, EmptyHeader, EmptyMedia, EmptyTitle } from '@/ui/empty';
 import { Label } from '@/ui/label';
 import { CalendarOff, Plus } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
 import { useBusy } from '@/ui/use-busy';
-import { DestructiveAlert } from '@/ui/destructive-alert';
 
 import { List, Loading } from './availability-frame';
 import { MonthInput } from './month-input';

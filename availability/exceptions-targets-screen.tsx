@@ -5,8 +5,8 @@ import { useActiveOrg } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
 import { useProfessionals } from '@/session/members';
 import { canManageOrganizationAvailability } from '@/session/roles';
-import { NavigationListItem } from '@/ui/navigation-list-item';
 import { DestructiveAlert } from '@/ui/destructive-alert';
+import { NavigationListItem } from '@/ui/navigation-list-item';
 
 import { AvailabilityScreen, Lead, List, Loading } from './availability-frame';
 import { exceptionsHref, ROLE_ERROR_FALLBACK } from './exception-target';

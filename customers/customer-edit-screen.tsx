@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { firstParam } from '@/shell/route-params';
-import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Card, CardContent, CardDescription } from '@/ui/card';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
 
@@ -38,12 +38,7 @@ export function CustomerEdit() {
             <CardContent className="gap-3 p-4">
               <CardDescription>{EDIT_DESCRIPTION}</CardDescription>
               {query.isError ? (
-                <Alert variant="destructive">
-                  <AlertTitle>Erro</AlertTitle>
-                  <AlertDescription>
-                    {customerErrorMessage(query.error, 'Erro ao carregar cliente.')}
-                  </AlertDescription>
-                </Alert>
+                <DestructiveAlert message={customerErrorMessage(query.error, 'Erro ao carregar cliente.')} />
               ) : query.isSuccess || !id ? (
                 <CustomerNotFound />
               ) : (

@@ -5,9 +5,9 @@ import { ScrollView, Text, View } from 'react-native';
 import { INVALID_BR_PHONE_MESSAGE, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
 import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
 import { isPlaceholderPhone } from '@/schedules/booking-helpers';
-import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
 import { Card, CardContent, CardDescription } from '@/ui/card';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 import { FieldDescription, FieldError, FieldLabel } from '@/ui/field';
 import { Input, Textarea } from '@/ui/input';
 import { useSnackbar } from '@/ui/toast';
@@ -139,15 +139,12 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
                 : 'Cadastre o cliente para agendar mais rápido e acompanhar o histórico.'}
             </CardDescription>
             {save.isError ? (
-              <Alert variant="destructive">
-                <AlertTitle>Erro</AlertTitle>
-                <AlertDescription>
-                  {customerErrorMessage(
-                    save.error,
-                    editing ? 'Erro ao atualizar cliente.' : 'Erro ao criar cliente.',
-                  )}
-                </AlertDescription>
-              </Alert>
+              <DestructiveAlert
+                message={customerErrorMessage(
+                  save.error,
+                  editing ? 'Erro ao atualizar cliente.' : 'Erro ao criar cliente.',
+                )}
+              />
             ) : null}
             <View className="gap-1.5">
               <FieldLabel>Nome</FieldLabel>

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { useActiveOrg } from '@/session/active-org';
-import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 import { Fab } from '@/ui/fab';
 import { Archive, Plus, Search, UserPlus, X } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
@@ -168,12 +168,7 @@ export function Customers() {
     if (list.isError && !data) {
       return (
         <View className="mx-4 mt-4">
-          <Alert variant="destructive">
-            <AlertTitle>Erro</AlertTitle>
-            <AlertDescription>
-              {customerErrorMessage(list.error, 'Erro ao carregar clientes.')}
-            </AlertDescription>
-          </Alert>
+          <DestructiveAlert message={customerErrorMessage(list.error, 'Erro ao carregar clientes.')} />
         </View>
       );
     }

@@ -5,9 +5,9 @@ import type { CustomerRecord } from '@/customers/customer-records';
 import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
 import { recentCustomers, type WizardAction, type WizardState } from '@/schedules/new-schedule-state';
 import { Button } from '@/ui/button';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 import { Input } from '@/ui/input';
 import { Label } from '@/ui/label';
-import { DestructiveAlert } from '@/ui/destructive-alert';
 
 import { CustomerList, DashedButton, SectionTitle } from './new-schedule-parts';
 

@@ -12,10 +12,10 @@ import {
 } from '@/schedules/new-schedule-state';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 import { Input } from '@/ui/input';
 import { Check } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
-import { DestructiveAlert } from '@/ui/destructive-alert';
 
 import { NoActiveServicesAlert } from './new-schedule-customer-step';
 import { SectionTitle } from './new-schedule-parts';

@@ -11,11 +11,11 @@ import type { Professional } from '@/session/members';
 import { UserAvatar } from '@/ui/avatar';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
+import { DestructiveAlert } from '@/ui/destructive-alert';
 import { Input } from '@/ui/input';
 import { Label } from '@/ui/label';
 import { Banknote, CreditCard, Gift, QrCode } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
-import { DestructiveAlert } from '@/ui/destructive-alert';
 
 import { NoActiveServicesAlert } from './new-schedule-customer-step';
 import { SectionTitle, Summary } from './new-schedule-parts';
