@@ -53,7 +53,7 @@ const roleLoaded = () =>
   waitFor(() => expect(client.getQueryState(['active-org', 'org-a'])?.status).toBe('success'));
 
 test('the creation date is read as written; blank notes show the prompt', async () => {
-  signInWithRole(authFake, 'member');
+  signInWithRole('member');
   open({});
   expect(await screen.findByText('Cliente desde 05/03/2024')).toBeTruthy();
   expect(screen.getByText('Adicionar observações')).toBeTruthy();
@@ -64,7 +64,7 @@ test.each([
   ['the no-phone marker', '00000000000', 'Sem telefone'],
   ['an invalid number', '1234', '(12) 34'],
 ])('%s: a muted line and no WhatsApp button', async (_case, phone, line) => {
-  signInWithRole(authFake, 'member');
+  signInWithRole('member');
   open({ phone });
   const text = await screen.findByText(line);
   expect(text.props.className).toContain('text-muted-foreground');
@@ -76,7 +76,7 @@ test.each([
   ['admin', false],
   ['member', false],
 ])('an archived customer shows its notice and menu to the %s: %s', async (role, shown) => {
-  signInWithRole(authFake, role);
+  signInWithRole(role);
   open({ archived_at: '2025-06-02T14:00:00-03:00' });
   await screen.findByRole('header', { name: 'João Pereira' });
   await roleLoaded();
@@ -86,7 +86,7 @@ test.each([
 });
 
 test('the loyalty card draws its stamps and the rewards to use', async () => {
-  signInWithRole(authFake, 'member');
+  signInWithRole('member');
   open({}, { enabled: true, stamps: 3, stamps_required: 10, reward: 'Corte grátis', rewards_available: 2 });
   expect(await screen.findByLabelText('3 de 10 carimbos')).toBeTruthy();
   expect(screen.getByText('3 de 10 para ganhar: Corte grátis')).toBeTruthy();
@@ -94,7 +94,7 @@ test('the loyalty card draws its stamps and the rewards to use', async () => {
 });
 
 test('an id that is not there: title "Cliente", the not-found alert, no header actions', async () => {
-  signInWithRole(authFake, 'owner');
+  signInWithRole('owner');
   setRouteParams({ id: 'ghost' });
   open({});
   expect(await screen.findByText('Cliente não encontrado')).toBeTruthy();

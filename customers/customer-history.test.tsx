@@ -20,7 +20,7 @@ const show = (ui: React.ReactElement) => renderWithClient(client, ui);
 
 beforeEach(() => {
   authFake.fakeAuth.reset();
-  signInWithRole(authFake, 'member');
+  signInWithRole('member');
   client = createTestQueryClient();
   // 2025-03-10 15:00 in São Paulo.
   jest.useFakeTimers({

@@ -74,7 +74,7 @@ describe('CustomerPlanCard', () => {
     ['owner', true],
     ['member', false],
   ])('one month: the %s sees the list and its Apagar: %s', async (role, owner) => {
-    signInWithRole(authFake, role);
+    signInWithRole(role);
     server([month()]);
     show(<CustomerPlanCard customerId="c1" customerName="João" notify={jest.fn()} />);
     expect(await screen.findByText('Barba mensal')).toBeTruthy();
@@ -86,7 +86,7 @@ describe('CustomerPlanCard', () => {
   });
 
   test('a month that excludes today reads as no plan', async () => {
-    signInWithRole(authFake, 'member');
+    signInWithRole('member');
     // 2025-03-10 is a Monday.
     server([month({ rules: { allowed_weekdays: [6] } })]);
     show(<CustomerPlanCard customerId="c1" customerName="João" notify={jest.fn()} />);
@@ -94,7 +94,7 @@ describe('CustomerPlanCard', () => {
   });
 
   test('no months and no active plan: no card', async () => {
-    signInWithRole(authFake, 'owner');
+    signInWithRole('owner');
     const rest = server([], [PLANS[2]]);
     const view = show(<CustomerPlanCard customerId="c1" customerName="João" notify={jest.fn()} />);
     await waitFor(() => expect(rest.callsTo('GET /monthly-plans')).toHaveLength(1));
@@ -104,7 +104,7 @@ describe('CustomerPlanCard', () => {
 });
 
 describe('RegisterPlanPaymentSheet', () => {
-  beforeEach(() => signInWithRole(authFake, 'owner'));
+  beforeEach(() => signInWithRole('owner'));
 
   function Harness({ notify, lastPlanId }: { notify: (text: string) => void; lastPlanId?: string }) {
     const [open, setOpen] = React.useState(true);

@@ -60,7 +60,7 @@ describe('customers tab', () => {
     ['admin', false],
     ['member', false],
   ])('the archived mode is offered to the %s: %s', async (role, offered) => {
-    signInWithRole(authFake, role);
+    signInWithRole(role);
     fakeRest().on('GET /customers', () => json([customer()], { 'x-total-count': '1' }));
     show(<Customers />);
     expect(await screen.findByRole('link', { name: 'João Pereira' })).toBeTruthy();
@@ -73,7 +73,7 @@ describe('customers tab', () => {
     ['no phone at all', '', '-'],
     ['a phone', '11991234567', '(11) 99123-4567'],
   ])('a customer without stats and %s shows the line %j', async (_case, phone, line) => {
-    signInWithRole(authFake, 'member');
+    signInWithRole('member');
     fakeRest().on('GET /customers', () => json([customer({ phone })]));
     show(<Customers />);
     expect(await screen.findByText(line)).toBeTruthy();
@@ -81,7 +81,7 @@ describe('customers tab', () => {
   });
 
   test('restoring from the archived list refreshes the lists, the customer and the booking list', async () => {
-    signInWithRole(authFake, 'owner');
+    signInWithRole('owner');
     const server = fakeRest()
       .on('GET /customers', ({ query }) =>
         json(
@@ -102,7 +102,7 @@ describe('customers tab', () => {
   });
 
   test('a search of accent-free text finds the accented name among the loaded pages', async () => {
-    signInWithRole(authFake, 'member');
+    signInWithRole('member');
     fakeRest().on('GET /customers', ({ query }) =>
       query.get('cursor')
         ? json([customer({ id: 'c2', name: 'Maria da Conceição' })])
@@ -117,7 +117,7 @@ describe('customers tab', () => {
 });
 
 describe('customer form', () => {
-  beforeEach(() => signInWithRole(authFake, 'member'));
+  beforeEach(() => signInWithRole('member'));
 
   test('an empty submit shows both errors and sends nothing', async () => {
     const server = fakeRest();
@@ -206,14 +206,14 @@ describe('customer form', () => {
 
 describe('owner-only actions', () => {
   test.each(['admin', 'member'])('the %s sees no customer menu', async (role) => {
-    signInWithRole(authFake, role);
+    signInWithRole(role);
     show(<CustomerDeleteHeaderButton customerId="c1" customerName="João" archivedAt={null} />);
     await waitFor(() => expect(client.getQueryState(['active-org', 'org-a'])?.status).toBe('success'));
     expect(screen.queryByTestId('customer-menu')).toBeNull();
   });
 
   test('the owner erases only with APAGAR typed exactly', async () => {
-    signInWithRole(authFake, 'owner');
+    signInWithRole('owner');
     const server = fakeRest().on('POST /customers/c1/anonymize', () => json({ id: 'c1' }));
     show(<CustomerDeleteHeaderButton customerId="c1" customerName="João" archivedAt={null} />);
     fireEvent.press(await screen.findByTestId('customer-menu'));
@@ -232,7 +232,7 @@ describe('owner-only actions', () => {
   });
 
   test('the edit screen shows the owner menu only once the customer is found, with erasure alone', async () => {
-    signInWithRole(authFake, 'owner');
+    signInWithRole('owner');
     setRouteParams({ id: 'ghost' });
     fakeRest().on('GET /customers', () => json([customer()]));
     show(<CustomerEdit />);
@@ -241,7 +241,7 @@ describe('owner-only actions', () => {
   });
 
   test('the edit screen of a found customer offers the owner erasure only', async () => {
-    signInWithRole(authFake, 'owner');
+    signInWithRole('owner');
     setRouteParams({ id: 'c1' });
     fakeRest().on('GET /customers', () => json([customer()]));
     show(<CustomerEdit />);

@@ -2,6 +2,8 @@
 //   const server = fakeRest(); server.on('GET /customers', () => json([...], { 'x-total-count': '3' }));
 // Unrouted requests answer 404 with the server's "Not found". `server.calls` keeps every request.
 
+import { signInAsMember, type TestOrg } from './member-session';
+
 export type FakeReply = Response | Promise<Response>;
 export type FakeCall = { method: string; path: string; query: URLSearchParams; body: unknown };
 type Handler = (call: FakeCall) => FakeReply;
@@ -52,16 +54,10 @@ export function fakeRest(base = 'https://api.daraza.test') {
   };
 }
 
-type AuthFake = typeof import('@/testing/auth-client.fake');
+/** The barbershop the customer book's tests sign in to. */
+export const CUSTOMERS_TEST_ORG: TestOrg = { id: 'org-a', name: 'Barbearia Alfa', slug: 'alfa', logo: null };
 
-/**
- * Signs the fake authentication client in to one barbershop with the given role ("owner", "admin",
- * "member"), as `useActiveOrg` reads it. Pass the fake module the test file mocks the client with.
- */
-export function signInWithRole({ authClient, fakeAuth }: AuthFake, role: string, orgId = 'org-a'): void {
-  const org = { id: orgId, name: 'Barbearia Alfa', slug: 'alfa', logo: null };
-  fakeAuth.signIn(orgId);
-  authClient.organization.list.mockResolvedValue(fakeAuth.ok([org]));
-  authClient.organization.getFullOrganization.mockResolvedValue(fakeAuth.ok({ ...org, members: [] }));
-  authClient.organization.getActiveMember.mockResolvedValue(fakeAuth.ok({ role, organizationId: orgId }));
+/** Signs the fake authentication client in to that barbershop with the given role ("owner", "admin", "member"). */
+export function signInWithRole(role: string): void {
+  signInAsMember(role, CUSTOMERS_TEST_ORG);
 }
