@@ -1,11 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { PaymentMethod } from '@/format/money';
 import { apiFetch } from '@/session/api';
-import { useOrgId } from '@/session/auth-client';
-
-/** One offered start time of GET /availability; only the available ones may be booked. */
-export type AvailabilitySlot = { start_time: string; end_time: string; is_available: boolean };
 
 /** The body of POST /schedules, keys in the order the server documents them. */
 export type NewScheduleRequest = {
@@ -22,33 +18,6 @@ export type NewScheduleRequest = {
 };
 
 export type CreatedSchedule = { id: string };
-
-export const bookingKeys = {
-  slots: (org: string, professionalId: string | null, minutes: number, date: string) =>
-    ['slots', org, professionalId, minutes, date] as const,
-};
-
-export function slotsPath(org: string, professionalId: string, minutes: number, date: string): string {
-  const query = new URLSearchParams({
-    organization_id: org,
-    professional_id: professionalId,
-    service_duration: String(minutes),
-    date,
-  });
-  return `/availability?${query.toString()}`;
-}
-
-export function useSlots(professionalId: string | null, minutes: number, date: string) {
-  const org = useOrgId();
-  return useQuery({
-    queryKey: bookingKeys.slots(org ?? '', professionalId, minutes, date),
-    queryFn: async () => {
-      const slots = await apiFetch<unknown>(slotsPath(org!, professionalId!, minutes, date));
-      return Array.isArray(slots) ? (slots as AvailabilitySlot[]) : [];
-    },
-    enabled: org !== null && !!professionalId && minutes > 0,
-  });
-}
 
 /** Creates one appointment; failures reach the caller untranslated. */
 export function useCreateSchedule() {

@@ -3,11 +3,16 @@ import { useQuery } from '@tanstack/react-query';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 
-import type { AvailabilitySlot } from './booking-data';
 import type { ScheduleRecord } from './schedule-records';
+
+/** One offered start time of GET /availability; only the available ones may be booked. */
+export type AvailabilitySlot = { start_time: string; end_time: string; is_available: boolean };
 
 export const availabilityKeys = {
   all: ['availability'] as const,
+  /** The new-appointment wizard's free times. */
+  booking: (org: string, professionalId: string | null, minutes: number, date: string) =>
+    ['slots', org, professionalId, minutes, date] as const,
   reschedule: (
     org: string | null,
     professionalId: string,
@@ -26,21 +31,47 @@ export function bookedMinutes(schedule: Pick<ScheduleRecord, 'services'>): numbe
   }, 0);
 }
 
+/** GET /availability for one professional, duration and date; an appointment's id frees its own time. */
+export function slotsPath(
+  org: string,
+  professionalId: string,
+  minutes: number,
+  date: string,
+  scheduleId?: string,
+): string {
+  const query = new URLSearchParams({
+    organization_id: org,
+    professional_id: professionalId,
+    service_duration: String(minutes),
+    date,
+  });
+  // The server leaves this appointment's own time free, so it can stay where it is.
+  if (scheduleId !== undefined) query.set('schedule_id', scheduleId);
+  return `/availability?${query.toString()}`;
+}
+
 export function reschedulePath(
   org: string,
   schedule: Pick<ScheduleRecord, 'id' | 'user_id'>,
   minutes: number,
   date: string,
 ): string {
-  const query = new URLSearchParams({
-    organization_id: org,
-    professional_id: schedule.user_id,
-    service_duration: String(minutes),
-    date,
-    // The server leaves this appointment's own time free, so it can stay where it is.
-    schedule_id: schedule.id,
+  return slotsPath(org, schedule.user_id, minutes, date, schedule.id);
+}
+
+async function fetchSlots(path: string): Promise<AvailabilitySlot[]> {
+  const slots = await apiFetch<unknown>(path);
+  return Array.isArray(slots) ? (slots as AvailabilitySlot[]) : [];
+}
+
+/** The free times the new-appointment wizard offers. */
+export function useSlots(professionalId: string | null, minutes: number, date: string) {
+  const org = useOrgId();
+  return useQuery({
+    queryKey: availabilityKeys.booking(org ?? '', professionalId, minutes, date),
+    queryFn: () => fetchSlots(slotsPath(org!, professionalId!, minutes, date)),
+    enabled: org !== null && !!professionalId && minutes > 0,
   });
-  return `/availability?${query.toString()}`;
 }
 
 /** The professional's slots of one date for moving this appointment; no request without a date. */
@@ -53,10 +84,7 @@ export function useAvailability(
   const professionalId = typeof schedule.user_id === 'string' ? schedule.user_id : '';
   return useQuery({
     queryKey: availabilityKeys.reschedule(org, professionalId, minutes, date, schedule.id),
-    queryFn: async () => {
-      const slots = await apiFetch<unknown>(reschedulePath(org!, schedule, minutes, date!));
-      return Array.isArray(slots) ? (slots as AvailabilitySlot[]) : [];
-    },
+    queryFn: () => fetchSlots(reschedulePath(org!, schedule, minutes, date!)),
     enabled: org !== null && minutes > 0 && !!date,
   });
 }

@@ -6,7 +6,8 @@ import { fold, searchCustomers } from '@/customers/customer-search';
 import { hasLoyaltyReward, useAllCustomers, useCustomerLoyalty } from '@/customers/customers-data';
 import { formatRelativeVisit } from '@/customers/visit-texts';
 import { todayInSaoPaulo } from '@/format/dates';
-import { useCreateSchedule, useSlots } from '@/schedules/booking-data';
+import { useCreateSchedule } from '@/schedules/booking-data';
+import { useSlots } from '@/schedules/free-times-data';
 import { useServices } from '@/schedules/services-data';
 import { formatServicesSummary } from '@/schedules/booking-helpers';
 import {

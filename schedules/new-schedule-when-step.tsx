@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { maskDate, maskTime, toYmd } from '@/availability/exception-records';
 import type { PaymentMethod } from '@/format/money';
-import type { AvailabilitySlot } from '@/schedules/booking-data';
+import type { AvailabilitySlot } from '@/schedules/free-times-data';
 import { dayChipLabel, groupByPeriod } from '@/schedules/booking-helpers';
 import { dayChipDates, type WizardAction, type WizardState } from '@/schedules/new-schedule-state';
 import type { Professional } from '@/session/members';

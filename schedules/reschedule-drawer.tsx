@@ -34,8 +34,7 @@ import { Input } from '@/ui/input';
 import { Label } from '@/ui/label';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/tabs';
 
-import type { AvailabilitySlot } from './booking-data';
-import { bookedMinutes, useAvailability } from './free-times-data';
+import { type AvailabilitySlot, bookedMinutes, useAvailability } from './free-times-data';
 import { scheduleErrorMessage } from './schedule-errors';
 import { scheduleTimes, type ScheduleRecord } from './schedule-records';
 
