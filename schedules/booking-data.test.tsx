@@ -1,27 +1,14 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as React from 'react';
 
-import { fakeAuth } from '@/testing/auth-client.fake';
 import { fakeRest, json } from '@/testing/customers.fake';
-import { createTestQueryClient } from '@/testing/test-utils';
+import { signedInHooks } from '@/testing/data-hooks';
 
 import { useCreateSchedule } from './booking-data';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 
-let client: QueryClient;
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
-
-beforeEach(() => {
-  fakeAuth.reset();
-  fakeAuth.signIn('org-a');
-  client = createTestQueryClient();
-});
-afterEach(() => client.clear());
+const { wrapper, client } = signedInHooks();
 
 describe('useCreateSchedule', () => {
   const request = {
@@ -48,7 +35,7 @@ describe('useCreateSchedule', () => {
       ['slots', 'org-a', 'user-1', 30, '2027-01-04'],
       ['services', 'org-a'],
     ];
-    for (const key of keys) client.setQueryData(key, []);
+    for (const key of keys) client().setQueryData(key, []);
     const { result } = renderHook(() => useCreateSchedule(), { wrapper });
     const onSuccess = jest.fn();
     act(() => result.current.mutate(request, { onSuccess }));
@@ -56,7 +43,7 @@ describe('useCreateSchedule', () => {
       expect(onSuccess).toHaveBeenCalledWith({ id: 'sch-1' }, request, undefined, expect.anything()),
     );
     expect(server.calls[0].body).toEqual(request);
-    const stale = keys.map((key) => client.getQueryState(key)?.isInvalidated);
+    const stale = keys.map((key) => client().getQueryState(key)?.isInvalidated);
     expect(stale).toEqual([true, true, true, true, true, true, true, false, false]);
   });
 

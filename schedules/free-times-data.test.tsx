@@ -1,27 +1,14 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as React from 'react';
 
-import { fakeAuth } from '@/testing/auth-client.fake';
 import { fakeRest, json } from '@/testing/customers.fake';
-import { createTestQueryClient } from '@/testing/test-utils';
+import { signedInHooks } from '@/testing/data-hooks';
 
 import { useSlots } from './free-times-data';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 
-let client: QueryClient;
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
-
-beforeEach(() => {
-  fakeAuth.reset();
-  fakeAuth.signIn('org-a');
-  client = createTestQueryClient();
-});
-afterEach(() => client.clear());
+const { wrapper } = signedInHooks();
 
 describe('useSlots', () => {
   test('asks for the professional, minutes and day, encoded, in that order', async () => {

@@ -1,27 +1,14 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import * as React from 'react';
 
-import { fakeAuth } from '@/testing/auth-client.fake';
 import { fakeRest, json } from '@/testing/customers.fake';
-import { createTestQueryClient } from '@/testing/test-utils';
+import { signedInHooks } from '@/testing/data-hooks';
 
 import { useServices } from './services-data';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 
-let client: QueryClient;
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
-
-beforeEach(() => {
-  fakeAuth.reset();
-  fakeAuth.signIn('org-a');
-  client = createTestQueryClient();
-});
-afterEach(() => client.clear());
+const { wrapper } = signedInHooks();
 
 test('services: inactive ones are left out, one without the flag is kept, in the server order', async () => {
   fakeRest().on('GET /services', () =>
