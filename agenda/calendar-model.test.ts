@@ -160,3 +160,17 @@ test('the fast wall clock agrees with the shared date helpers, across zones and 
     expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
   }
 });
+
+test.each(['2018-11-03T12:00:00Z', '2019-02-16T12:00:00Z'])(
+  'the wall clock stays right through the hours around a summer time change (%s)',
+  (around) => {
+    // Hours in the order a month is read, so a cached day cannot hide the change.
+    const first = Date.parse(around);
+    for (let step = 0; step < 96; step += 1) {
+      const text = new Date(first + step * 30 * 60_000).toISOString().replace('.000Z', 'Z');
+      expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
+      const own = `${wallClockOf(text).date}T${wallClockOf(text).time}:00-03:00`;
+      expect(wallClockOf(own)).toEqual({ date: dayOfIso(own), time: formatTime(own) });
+    }
+  },
+);

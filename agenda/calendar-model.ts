@@ -189,22 +189,29 @@ const SP_PARTS = new Intl.DateTimeFormat('en-US', {
   hour: '2-digit',
   minute: '2-digit',
 });
-// São Paulo's offset only changes on a whole UTC hour, so one zone lookup per hour serves every
-// appointment in it; a busy month asks the zone a few hundred times instead of thousands.
-const offsetByHour = new Map<number, number>();
+const DAY_MS = 24 * HOUR_MS;
+// São Paulo's offset only changes on a whole UTC hour and at most twice a year, so a UTC day whose two
+// ends share an offset has it throughout: a busy month asks the zone about twice a day, not every hour.
+const offsetByDay = new Map<number, number>();
 
-function saoPauloOffset(instant: number): number {
-  const hour = Math.floor(instant / HOUR_MS);
-  const cached = offsetByHour.get(hour);
-  if (cached !== undefined) return cached;
-  const at = hour * HOUR_MS;
+function offsetAt(at: number): number {
   const f: Record<string, number> = {};
   for (const part of SP_PARTS.formatToParts(at))
     if (part.type !== 'literal') f[part.type] = Number(part.value);
-  const offset = Date.UTC(f.year, f.month - 1, f.day, f.hour % 24, f.minute) - at;
-  if (offsetByHour.size > 5000) offsetByHour.clear();
-  offsetByHour.set(hour, offset);
-  return offset;
+  return Date.UTC(f.year, f.month - 1, f.day, f.hour % 24, f.minute) - at;
+}
+
+function saoPauloOffset(instant: number): number {
+  const day = Math.floor(instant / DAY_MS);
+  const cached = offsetByDay.get(day);
+  if (cached !== undefined) return cached;
+  const start = offsetAt(day * DAY_MS);
+  // A day with a change in it is read hour by hour and not kept.
+  if (offsetAt((day + 1) * DAY_MS - HOUR_MS) !== start)
+    return offsetAt(Math.floor(instant / HOUR_MS) * HOUR_MS);
+  if (offsetByDay.size > 5000) offsetByDay.clear();
+  offsetByDay.set(day, start);
+  return start;
 }
 
 /** São Paulo civil date and HH:MM of a date-time text, as `dayOfIso` and `formatTime` give them. */

@@ -67,6 +67,17 @@ const MonthCell = React.memo(function MonthCell({
 export function MonthGrid({ days, anchor, eventsByDate, today, closedDates, onDayPress }: MonthGridProps) {
   const month = anchor.slice(0, 7);
   const legend = React.useMemo(() => monthLegend(eventsByDate), [eventsByDate]);
+  // Each cell's dots are worked out once per set of events, and the press handler stays the same
+  // object, so the screen's other redraws (fetch flags, filters) leave the memoised cells alone.
+  const cells = React.useMemo(
+    () => new Map(days.map((date) => [date, cellDots(eventsByDate.get(date), MONTH_CELL_DOTS)])),
+    [days, eventsByDate],
+  );
+  const pressRef = React.useRef(onDayPress);
+  React.useEffect(() => {
+    pressRef.current = onDayPress;
+  });
+  const press = React.useCallback((date: string) => pressRef.current(date), []);
   const weeks: string[][] = [];
   for (let i = 0; i < days.length; i += 7) weeks.push(days.slice(i, i + 7));
 
@@ -95,8 +106,7 @@ export function MonthGrid({ days, anchor, eventsByDate, today, closedDates, onDa
       {weeks.map((week) => (
         <View key={week[0]} className="flex-row border-b border-border last:border-b-0">
           {week.map((date) => {
-            const events = eventsByDate.get(date);
-            const { dots, more } = cellDots(events, MONTH_CELL_DOTS);
+            const { dots, more } = cells.get(date) ?? cellDots(undefined, MONTH_CELL_DOTS);
             return (
               <MonthCell
                 key={date}
@@ -106,8 +116,8 @@ export function MonthGrid({ days, anchor, eventsByDate, today, closedDates, onDa
                 isToday={date === today}
                 dots={dots}
                 more={more}
-                count={events?.length ?? 0}
-                onDayPress={onDayPress}
+                count={eventsByDate.get(date)?.length ?? 0}
+                onDayPress={press}
               />
             );
           })}

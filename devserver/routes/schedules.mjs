@@ -253,11 +253,13 @@ export const scheduleRoutes = [
       if (!DATE.test(from) || !DATE.test(to)) {
         throw new HttpError(400, "Invalid 'from' or 'to'. Use YYYY-MM-DD.", 'INVALID_RANGE');
       }
-      rows = rows.filter((row) => {
+      // Each start is read once for both the date test and the order.
+      const inRange = [];
+      for (const row of rows) {
         const date = saoPauloDateOf(row.duration?.[0]);
-        return from <= date && date <= to;
-      });
-      return { body: sortedByStart(rows).map(publicRow) };
+        if (from <= date && date <= to) inRange.push({ row, at: startOf(row) });
+      }
+      return { body: inRange.sort((a, b) => a.at - b.at).map(({ row }) => publicRow(row)) };
     },
   },
   {
