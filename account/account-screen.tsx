@@ -60,6 +60,27 @@ function Field({ label, note, children }: { label: string; note?: string; childr
   );
 }
 
+type PasswordFieldProps = {
+  label: string;
+  accessibilityLabel?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+function PasswordField({ label, accessibilityLabel = label, value, onChangeText }: PasswordFieldProps) {
+  return (
+    <Field label={label}>
+      <Input
+        accessibilityLabel={accessibilityLabel}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+    </Field>
+  );
+}
+
 function useMountedRef() {
   const mounted = React.useRef(true);
   React.useEffect(() => {
@@ -330,33 +351,18 @@ export function Account() {
               </Pressable>
               {passwordOpen ? (
                 <View className="gap-4 pb-4">
-                  <Field label="Senha atual">
-                    <Input
-                      accessibilityLabel="Senha atual da conta"
-                      value={oldPassword}
-                      onChangeText={setOldPassword}
-                      secureTextEntry
-                      autoCapitalize="none"
-                    />
-                  </Field>
-                  <Field label="Nova senha">
-                    <Input
-                      accessibilityLabel="Nova senha"
-                      value={newPassword}
-                      onChangeText={setNewPassword}
-                      secureTextEntry
-                      autoCapitalize="none"
-                    />
-                  </Field>
-                  <Field label="Confirmar nova senha">
-                    <Input
-                      accessibilityLabel="Confirmar nova senha"
-                      value={confirmation}
-                      onChangeText={setConfirmation}
-                      secureTextEntry
-                      autoCapitalize="none"
-                    />
-                  </Field>
+                  <PasswordField
+                    label="Senha atual"
+                    accessibilityLabel="Senha atual da conta"
+                    value={oldPassword}
+                    onChangeText={setOldPassword}
+                  />
+                  <PasswordField label="Nova senha" value={newPassword} onChangeText={setNewPassword} />
+                  <PasswordField
+                    label="Confirmar nova senha"
+                    value={confirmation}
+                    onChangeText={setConfirmation}
+                  />
                   <Button disabled={passwordSaving} onPress={() => void savePassword()}>
                     {passwordSaving ? <ActivityIndicator size="small" color={colors.foreground} /> : null}
                     {passwordSaving ? 'Salvando...' : 'Salvar nova senha'}
