@@ -2,6 +2,8 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { API_URL } from './devserver';
 
+export { saoPauloToday } from './dates';
+
 /** The agenda's switches of the stand-in server (see `setScheduleSwitches`). */
 export async function setAgendaSwitches(
   request: APIRequestContext,
@@ -13,13 +15,6 @@ export async function setAgendaSwitches(
   const response = await request.put(`${API_URL}/__devserver/schedules`, { data: switches });
   if (!response.ok())
     throw new Error(`Stand-in server refused: ${response.status()} ${await response.text()}`);
-}
-
-const SP_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' });
-
-/** Today in São Paulo, as the seed dates the demo agenda. */
-export function saoPauloToday(): string {
-  return SP_DATE.format(new Date());
 }
 
 /** The refusals an appointment change can meet, as the stand-in server answers them. */

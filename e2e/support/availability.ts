@@ -2,12 +2,10 @@ import { expect, request, type APIRequestContext, type Page } from '@playwright/
 
 import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '../../devserver/seed-facts.mjs';
 
+import { saoPauloDay } from './dates';
 import { API_URL, WEB_URL } from './devserver';
 
-/** The São Paulo civil date `days` after today, whatever the machine's zone. */
-export function saoPauloDay(days = 0): string {
-  return new Date(Date.now() - 3 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
-}
+export { saoPauloDay };
 
 /** The month after this São Paulo month, as YYYY-MM. */
 export function nextMonth(): string {

@@ -5,15 +5,12 @@ import { SEED_ORGS } from '../../devserver/seed-facts.mjs';
 import { API_URL } from './devserver';
 import { signInThroughForm } from './sign-in';
 
+export { saoPauloToday } from './dates';
+
 /** Moves the stand-in server's cash clock to `now` (it runs on from there); null puts it back. */
 export async function setCashClock(request: APIRequestContext, now: string | null): Promise<void> {
   const response = await request.put(`${API_URL}/__devserver/cash-clock`, { data: { now } });
   expect(response.ok(), await response.text()).toBe(true);
-}
-
-/** Today's civil date in São Paulo, whatever the machine's zone. */
-export function saoPauloToday(): string {
-  return new Date(Date.now() - 3 * 3_600_000).toISOString().slice(0, 10);
 }
 
 /** Signs in through the login screen and, for the owner of two barbershops, chooses the demo one. */

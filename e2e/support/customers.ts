@@ -2,7 +2,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SEED_ORGS } from '../../devserver/seed-facts.mjs';
 
-import { API_URL, WEB_URL } from './devserver';
+import { API_URL } from './devserver';
+import { quietCashPrompt } from './home-session';
 import { signInThroughForm } from './sign-in';
 
 /** Signs in through the login screen and lands on the demo barbershop's home, choosing it when asked. */
@@ -15,11 +16,7 @@ export async function signInToShop(page: Page, email: string): Promise<void> {
   if (await choice.isVisible()) await choice.click();
   await expect(home).toBeVisible();
   // The cash prompt would cover a manager's screens: these tests turn it off for the shop.
-  const settings = await page.request.patch(`${API_URL}/cash-register/settings`, {
-    data: { require_open: false, require_close: false },
-    headers: { origin: WEB_URL, 'expo-origin': 'varuvadur://' },
-  });
-  if (settings.status() !== 403) expect(settings.ok(), await settings.text()).toBe(true);
+  await quietCashPrompt(page);
   await page.reload();
   await expect(home).toBeVisible();
 }

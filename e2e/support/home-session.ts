@@ -27,7 +27,7 @@ export async function signInWithOrg(
 const HEADERS = { origin: WEB_URL, 'expo-origin': 'varuvadur://' };
 
 /** Turns the cash prompt off for the active barbershop (a barber may not: nothing to turn off then). */
-async function quietCashPrompt(page: Page): Promise<void> {
+export async function quietCashPrompt(page: Page): Promise<void> {
   const settings = await page.request.patch(`${API_URL}/cash-register/settings`, {
     data: { require_open: false, require_close: false },
     headers: HEADERS,

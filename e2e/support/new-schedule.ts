@@ -2,18 +2,12 @@ import { expect, type Page } from '@playwright/test';
 
 import { SEED_ORGS } from '../../devserver/seed-facts.mjs';
 
+import { addDays, saoPauloToday } from './dates';
 import { API_URL, WEB_URL } from './devserver';
+import { quietCashPrompt } from './home-session';
 import { signInThroughForm } from './sign-in';
 
 const WEEKDAYS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
-
-function saoPauloToday(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
-}
-
-function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
-}
 
 const weekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
 
@@ -28,11 +22,7 @@ export async function signInToNavalha(page: Page, email: string): Promise<void> 
   await expect(choice.or(nav).first()).toBeVisible();
   if (await choice.isVisible()) await choice.click();
   await expect(nav).toBeVisible();
-  const settings = await page.request.patch(`${API_URL}/cash-register/settings`, {
-    data: { require_open: false, require_close: false },
-    headers: { origin: WEB_URL, 'expo-origin': 'varuvadur://' },
-  });
-  if (settings.status() !== 403) expect(settings.ok(), await settings.text()).toBe(true);
+  await quietCashPrompt(page);
 }
 
 /** Opens the new-appointment wizard on its first step. */
