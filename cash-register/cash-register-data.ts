@@ -232,55 +232,50 @@ function useOrgForChanges(): string {
   return useOrgId() ?? '';
 }
 
-export function useOpenCashDay() {
+/** A change of the organization's cash; `day`: the reply is the changed day, written before the refresh. */
+function useCashChange<Vars, Reply>(mutationFn: (vars: Vars) => Promise<Reply>, reply: 'day' | 'other') {
   const queryClient = useQueryClient();
   const orgId = useOrgForChanges();
   return useMutation({
-    mutationFn: ({ date, opening_float }: { date: string } & OpenCashBody) =>
-      openCashDay(date, { opening_float }),
-    onSuccess: (reply) => writeReturnedDay(queryClient, orgId, reply),
+    mutationFn,
+    onSuccess: (answer: Reply) => {
+      if (reply === 'day') return writeReturnedDay(queryClient, orgId, answer);
+      void queryClient.invalidateQueries({ queryKey: cashRegisterKeys.org(orgId) });
+    },
   });
+}
+
+export function useOpenCashDay() {
+  return useCashChange(
+    ({ date, opening_float }: { date: string } & OpenCashBody) => openCashDay(date, { opening_float }),
+    'day',
+  );
 }
 
 export function useAddCashMovement() {
-  const queryClient = useQueryClient();
-  const orgId = useOrgForChanges();
-  return useMutation({
-    mutationFn: ({ date, type, amount, description }: { date: string } & CashMovementBody) =>
+  return useCashChange(
+    ({ date, type, amount, description }: { date: string } & CashMovementBody) =>
       createCashMovement(date, { type, amount, description }),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: cashRegisterKeys.org(orgId) });
-    },
-  });
+    'other',
+  );
 }
 
 export function useDeleteCashMovement() {
-  const queryClient = useQueryClient();
-  const orgId = useOrgForChanges();
-  return useMutation({
-    mutationFn: ({ id }: { id: string }) => deleteCashMovement(id),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: cashRegisterKeys.org(orgId) });
-    },
-  });
+  return useCashChange(({ id }: { id: string }) => deleteCashMovement(id), 'other');
 }
 
 export function useCloseCashDay() {
-  const queryClient = useQueryClient();
-  const orgId = useOrgForChanges();
-  return useMutation({
-    mutationFn: ({ date, ...body }: { date: string } & CloseCashBody) => closeCashDay(date, body),
-    onSuccess: (reply) => writeReturnedDay(queryClient, orgId, reply),
-  });
+  return useCashChange(
+    ({ date, ...body }: { date: string } & CloseCashBody) => closeCashDay(date, body),
+    'day',
+  );
 }
 
 export function useReopenCashDay() {
-  const queryClient = useQueryClient();
-  const orgId = useOrgForChanges();
-  return useMutation({
-    mutationFn: ({ date, reason }: { date: string } & ReopenCashBody) => reopenCashDay(date, { reason }),
-    onSuccess: (reply) => writeReturnedDay(queryClient, orgId, reply),
-  });
+  return useCashChange(
+    ({ date, reason }: { date: string } & ReopenCashBody) => reopenCashDay(date, { reason }),
+    'day',
+  );
 }
 
 export function useSaveCashSettings() {

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { useActiveOrg } from '@/session/active-org';
 import { openSite } from '@/session/site';
@@ -9,6 +9,7 @@ import { Separator } from '@/ui/separator';
 import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
 
+import { CardLines } from './card-lines';
 import { OrgAvatar } from './org-avatar';
 
 const SWITCH_FAILED = 'Não foi possível trocar de barbearia.';
@@ -58,14 +59,7 @@ export function OrgSwitcher() {
         className="flex-row items-center gap-3 rounded border border-border bg-card p-3 active:bg-foreground/5"
       >
         <OrgAvatar name={org.name} logo={org.logo} size={48} />
-        <View className="min-w-0 flex-1">
-          <Text numberOfLines={1} className="font-semibold text-[16px] text-foreground">
-            {org.name}
-          </Text>
-          <Text numberOfLines={1} className="font-sans text-[13px] text-muted-foreground">
-            {org.slug}
-          </Text>
-        </View>
+        <CardLines title={org.name} subtitle={org.slug} />
         <ChevronsUpDown size={18} color={colors.mutedForeground} />
       </PopoverTrigger>
       <PopoverContent align="start" className="w-80 gap-1 p-2">

@@ -25,6 +25,7 @@ import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
 
 import { appVersionText, bookingLink } from './booking-link';
+import { CardLines } from './card-lines';
 import { LinkCard } from './link-card';
 import { OrgSwitcher } from './org-switcher';
 
@@ -92,14 +93,7 @@ export function Profile() {
             className="flex-row items-center gap-3 rounded border border-border bg-card p-3 active:bg-foreground/5"
           >
             <UserAvatar name={user.name ?? ''} src={user.image} size={48} />
-            <View className="min-w-0 flex-1">
-              <Text numberOfLines={1} className="font-semibold text-[16px] text-foreground">
-                {user.name}
-              </Text>
-              <Text numberOfLines={1} className="font-sans text-[13px] text-muted-foreground">
-                {user.email}
-              </Text>
-            </View>
+            <CardLines title={user.name} subtitle={user.email} />
             <ChevronRight size={20} color={colors.mutedForeground} />
           </Pressable>
         ) : null}

@@ -1,0 +1,21 @@
+import { Text, View } from 'react-native';
+
+/** The two lines of a profile card beside its avatar: a name and, smaller, what tells it apart. */
+export function CardLines({
+  title,
+  subtitle,
+}: {
+  title: string | null | undefined;
+  subtitle: string | null | undefined;
+}) {
+  return (
+    <View className="min-w-0 flex-1">
+      <Text numberOfLines={1} className="font-semibold text-[16px] text-foreground">
+        {title}
+      </Text>
+      <Text numberOfLines={1} className="font-sans text-[13px] text-muted-foreground">
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
