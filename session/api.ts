@@ -1,6 +1,6 @@
 import { authClient } from '@/session/auth-client';
 import { APP_SCHEME, SERVER_URL } from '@/session/config';
-import { isNetworkError, reaching } from '@/session/network-error';
+import { isNetworkError, NETWORK_ERROR_MESSAGE, reaching } from '@/session/network-error';
 import { requestCredentials, sendsCookieHeader } from '@/session/transport';
 
 /** A 2xx reply whose body is not JSON. */
@@ -11,14 +11,52 @@ export class ApiError extends Error {
   readonly status: number;
   readonly code?: string;
   readonly data?: unknown;
+  /** The server's own message, when it sent one; `message` then holds it, else "Erro <status>". */
+  readonly serverMessage: string | null;
 
-  constructor(status: number, message: string, code?: string, data?: unknown) {
+  constructor(status: number, message: string, code?: string, data?: unknown, serverMessage?: string | null) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
     this.code = code;
     this.data = data;
+    this.serverMessage =
+      serverMessage !== undefined
+        ? serverMessage
+        : message.trim() === '' || /^Erro \d+$/.test(message)
+          ? null
+          : message;
   }
+}
+
+/** A 2xx reply whose body is not JSON (a captive portal, a proxy's page). */
+export class InvalidReplyError extends SyntaxError {
+  constructor(cause?: unknown) {
+    super(INVALID_REPLY_MESSAGE);
+    this.name = 'InvalidReplyError';
+    if (cause !== undefined) Object.defineProperty(this, 'cause', { value: cause });
+  }
+}
+
+/** What a failure was, as data, so that no caller has to match a message's text. */
+export type FailureInfo =
+  | { kind: 'network' }
+  | { kind: 'invalid-reply' }
+  | { kind: 'server'; status: number; code: string | null; serverMessage: string | null }
+  | { kind: 'other' };
+
+export function describeFailure(error: unknown): FailureInfo {
+  if (error instanceof ApiError) {
+    return {
+      kind: 'server',
+      status: error.status,
+      code: error.code ?? null,
+      serverMessage: error.serverMessage,
+    };
+  }
+  if (isNetworkError(error)) return { kind: 'network' };
+  if (error instanceof InvalidReplyError) return { kind: 'invalid-reply' };
+  return { kind: 'other' };
 }
 
 /** A record or a list goes as JSON; a FormData, a text or no body goes as it is. */
@@ -66,11 +104,13 @@ async function toApiError(response: Response): Promise<ApiError> {
     return new ApiError(response.status, fallback, undefined, data);
   }
   const { message, code } = data as { message?: unknown; code?: unknown };
+  const serverMessage = typeof message === 'string' && message.trim() !== '' ? message : null;
   return new ApiError(
     response.status,
-    typeof message === 'string' && message.trim() !== '' ? message : fallback,
+    serverMessage ?? fallback,
     typeof code === 'string' ? code : undefined,
     data,
+    serverMessage,
   );
 }
 
@@ -107,9 +147,7 @@ export async function apiFetch<T = unknown>(path: string, options?: ApiRequestOp
     return JSON.parse(text) as T;
   } catch (error) {
     // Still the parse failure, in words a screen may show (a proxy's page, not the server's JSON).
-    const failure = new SyntaxError(INVALID_REPLY_MESSAGE);
-    Object.defineProperty(failure, 'cause', { value: error });
-    throw failure;
+    throw new InvalidReplyError(error);
   }
 }
 
@@ -118,6 +156,7 @@ export async function apiFetch<T = unknown>(path: string, options?: ApiRequestOp
  * text for a request that never reached the server, else the fallback (a reply that is no JSON, a bug).
  */
 export function apiFailureMessage(error: unknown, fallback: string): string {
-  if (error instanceof ApiError) return error.message.trim() || fallback;
-  return isNetworkError(error) ? (error as Error).message : fallback;
+  const failure = describeFailure(error);
+  if (failure.kind === 'server') return failure.serverMessage ?? (error as ApiError).message;
+  return failure.kind === 'network' ? NETWORK_ERROR_MESSAGE : fallback;
 }
