@@ -54,6 +54,18 @@ export async function run() {
   };
 }
 
+/** The figure as a table row; the ratio column gives the first keystroke in 60 Hz frames. */
+export function rows(result) {
+  return [
+    [
+      'first keystroke of a search over 10,000 customers',
+      `${result.firstSearchMs.toFixed(1)} ms (later ones ${result.medianMs.toFixed(1)}, worst ${result.worstMs.toFixed(1)} ms)`,
+      '',
+      `${(result.firstSearchMs / FRAME_MS).toFixed(1)} frames`,
+    ],
+  ];
+}
+
 export function report(result) {
   const ms = (value) => `${value.toFixed(3)} ms`;
   return [

@@ -70,6 +70,18 @@ export async function run() {
   };
 }
 
+/** The figure as a table row; the ratio column gives it in 60 Hz frames. */
+export function rows(result) {
+  return [
+    [
+      'month layout of 1,500 appointments, no drawing',
+      `${result.medianMs.toFixed(2)} ms (worst ${result.worstMs.toFixed(2)} ms)`,
+      '',
+      `${result.medianFrames.toFixed(2)} frames`,
+    ],
+  ];
+}
+
 export function report(result) {
   return [
     result.name,

@@ -1,78 +1,23 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { once } from 'node:events';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { SEED_PASSWORD, SEED_USERS } from '../devserver/seed-facts.mjs';
 
+import { CHROMIUM, exportOnce, PHONE, PORTS, ROOT, startStandIn } from './exports.mjs';
 import { median } from './stats.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// Ports and an export of its own, beside the browser tests' slots.
-const BASE = Number(process.env.BENCH_PORT_BASE ?? 9400);
-const PORTS = { api: BASE, web: BASE + 1, site: BASE + 2 };
-const DIST = process.env.BENCH_DIST ?? '/tmp/daraza-bench-dist';
 const FULL_MONTH = '2030-05';
 const EMPTY_MONTH = '2030-08';
 const APPOINTMENTS = 1500;
 const RUNS = 7;
-
-function exportWeb() {
-  if (process.env.BENCH_SKIP_EXPORT && existsSync(path.join(DIST, 'index.html'))) return;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: process.env.BENCH_TMPDIR ?? `${DIST}-tmp`,
-      EXPO_PUBLIC_SERVER_URL: `http://localhost:${PORTS.api}`,
-      EXPO_PUBLIC_FRONT_URL: `http://localhost:${PORTS.site}`,
-    },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-}
-
-async function startServer() {
-  const server = spawn(process.execPath, ['devserver/start.mjs'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      DEVSERVER_API_PORT: String(PORTS.api),
-      DEVSERVER_WEB_PORT: String(PORTS.web),
-      DEVSERVER_SITE_PORT: String(PORTS.site),
-      DEVSERVER_DIST: DIST,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let output = '';
-    server.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      if (/Pronto/.test(output)) resolve();
-    });
-    server.once('exit', (code) => reject(new Error(`stand-in server exited (${code}):\n${output}`)));
-  });
-  return server;
-}
 
 /**
  * From a press on "Mês" until the month grid shows the month's figures, in a fresh page each run: the
  * range request, the layout and the draw, for a month of 1,500 appointments and for an empty one.
  */
 async function measure(browser, month, expected) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Tokyo',
-    locale: 'pt-BR',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const signIn = await page.request.post(`http://localhost:${PORTS.api}/api/auth/sign-in/email`, {
     data: { email: SEED_USERS.barber.email, password: SEED_PASSWORD },
@@ -127,8 +72,7 @@ async function measure(browser, month, expected) {
 }
 
 export async function run() {
-  exportWeb();
-  const server = await startServer();
+  const server = await startStandIn(await exportOnce('app-web', ROOT, 'web'));
   try {
     const control = `http://localhost:${PORTS.api}/__devserver/schedules`;
     const seeded = await fetch(control, {
@@ -137,9 +81,7 @@ export async function run() {
       body: JSON.stringify({ bulk: { month: FULL_MONTH, count: APPOINTMENTS, user: 'barber' } }),
     });
     if (!seeded.ok) throw new Error(`seeding failed: ${await seeded.text()}`);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    });
+    const browser = await chromium.launch({ executablePath: CHROMIUM });
     try {
       const full = await measure(browser, FULL_MONTH, 'full');
       const empty = await measure(browser, EMPTY_MONTH, 'empty');
@@ -155,9 +97,20 @@ export async function run() {
       await browser.close();
     }
   } finally {
-    server.kill('SIGTERM');
-    await once(server, 'exit');
+    await server.stop();
   }
+}
+
+/** The figure as a table row: figure, the app, the bare app (none here), the ratio. */
+export function rows(result) {
+  return [
+    [
+      'month of 1,500 appointments drawn vs an empty month',
+      `${result.fullMs.toFixed(1)} vs ${result.emptyMs.toFixed(1)} ms`,
+      '',
+      (result.fullMs / result.emptyMs).toFixed(2),
+    ],
+  ];
 }
 
 export function report(result) {
