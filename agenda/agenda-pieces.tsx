@@ -86,8 +86,7 @@ type OverdueSection = { date: string; data: ScheduleRecord[] };
 export function overdueSections(schedules: readonly ScheduleRecord[]): OverdueSection[] {
   const sections = new Map<string, ScheduleRecord[]>();
   for (const schedule of schedules) {
-    const start = Array.isArray(schedule?.duration) ? schedule.duration[0] : '';
-    const date = typeof start === 'string' ? dayOfIso(start) : '';
+    const date = dayOfIso(schedule.duration[0]);
     const list = sections.get(date);
     if (list) list.push(schedule);
     else sections.set(date, [schedule]);
@@ -126,7 +125,7 @@ export function OverdueSheet({
           className="mt-4 shrink grow-0"
           contentContainerClassName="gap-3 px-6 pb-6"
           sections={sections}
-          keyExtractor={(item) => item.id}
+          keyExtractor={(item, index) => item.id ?? `#${index}`}
           initialNumToRender={6}
           windowSize={5}
           renderSectionHeader={({ section }) => (

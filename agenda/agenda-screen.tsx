@@ -163,7 +163,7 @@ export function Agenda() {
   const overdue = overdueQuery.data ?? [];
   const showEmpty = !loading && !failed && visible.length === 0;
 
-  const selected = selectedId ? visible.find((e) => e.id === selectedId) : undefined;
+  const selected = selectedId ? visible.find((e) => e.key === selectedId) : undefined;
 
   const refresh = () => {
     void schedulesQuery.refetch();
@@ -314,7 +314,7 @@ export function Agenda() {
       {/* The day's cards are the list's rows, so a busy day draws only what is on screen. */}
       <FlatList
         data={dayEvents}
-        keyExtractor={(event) => event.id}
+        keyExtractor={(event) => event.key}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <ScheduleRow schedule={item.schedule} quick showProfessional={showProfessional} />

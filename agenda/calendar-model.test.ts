@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { dayOfIso, formatTime } from '@/format/dates';
-import type { ScheduleRecord } from '@/schedules/schedule-records';
+import { toScheduleRecord } from '@/schedules/schedule-records';
 
 import {
   calendarRange,
@@ -18,7 +18,7 @@ import {
 } from './calendar-model';
 
 const record = (id: string, start: string, end: string, status = 'CONFIRMED') =>
-  ({ id, status, duration: [start, end] }) as unknown as ScheduleRecord;
+  toScheduleRecord({ id, status, duration: [start, end] });
 
 test.each([
   ['month', '2026-02-14', '2026-02-01', '2026-02-28', 28],
@@ -77,7 +77,7 @@ describe('toCalendarEvents', () => {
       record('short', '2026-03-04T09:00:00-03:00', '2026-03-04T09:30:00-03:00'),
       record('tiny', '2026-03-04T10:00:00-03:00', '2026-03-04T10:05:00-03:00'),
     ]);
-    expect(events.map((e) => [e.id, e.start, e.startMinutes, e.endMinutes])).toEqual([
+    expect(events.map((e) => [e.key, e.start, e.startMinutes, e.endMinutes])).toEqual([
       ['short', '09:00', 540, 570],
       ['long', '09:00', 540, 600],
       ['tiny', '10:00', 600, 615],
@@ -95,7 +95,7 @@ describe('toCalendarEvents', () => {
   });
 
   test('a record without a readable start is left out', () => {
-    expect(toCalendarEvents([record('x', '', ''), { id: 'y' } as unknown as ScheduleRecord])).toEqual([]);
+    expect(toCalendarEvents([record('x', '', ''), toScheduleRecord({ id: 'y' })])).toEqual([]);
   });
 });
 
@@ -107,7 +107,7 @@ test('groupByDate keeps the order dates first appear and the events in order', (
   ]);
   const map = groupByDate(events);
   expect([...map.keys()]).toEqual(['2026-03-05', '2026-03-04']);
-  expect(map.get('2026-03-05')!.map((e) => e.id)).toEqual(['b1', 'b2']);
+  expect(map.get('2026-03-05')!.map((e) => e.key)).toEqual(['b1', 'b2']);
 });
 
 test('legend: one entry per label in first-seen order; canceled states share one', () => {

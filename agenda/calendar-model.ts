@@ -1,6 +1,6 @@
 import { addDays, dayOfIso, formatTime } from '@/format/dates';
-import type { ScheduleRecord } from '@/schedules/schedule-records';
-import type { ScheduleStatus } from '@/schedules/status';
+import type { ScheduleRecord, StatusText } from '@/schedules/schedule-records';
+import { isScheduleStatus, type ScheduleStatus } from '@/schedules/status';
 import { colors, withAlpha } from '@/ui/theme';
 
 export type CalendarView = 'day' | 'week' | 'month';
@@ -8,8 +8,9 @@ export type CalendarView = 'day' | 'week' | 'month';
 export type CalendarRange = { from: string; to: string; days: string[] };
 
 export type CalendarEvent = {
-  id: string;
-  status: ScheduleStatus;
+  /** Tells the event apart in lists and selection: the appointment's id, or its place when it came without one. */
+  key: string;
+  status: StatusText;
   date: string;
   start: string;
   startMinutes: number;
@@ -238,15 +239,14 @@ function clockMinutes(time: string): number {
 /** Appointments as calendar events, by start clock then end clock; a record without a readable start is left out. */
 export function toCalendarEvents(schedules: readonly ScheduleRecord[]): CalendarEvent[] {
   const events: CalendarEvent[] = [];
-  for (const schedule of schedules) {
-    const duration = Array.isArray(schedule?.duration) ? schedule.duration : [];
-    const { date, time: start } = wallClockOf(typeof duration[0] === 'string' ? duration[0] : '');
+  schedules.forEach((schedule, index) => {
+    const { date, time: start } = wallClockOf(schedule.duration[0]);
     const startMinutes = clockMinutes(start);
-    if (Number.isNaN(startMinutes) || !/^\d{4}-\d{2}-\d{2}$/.test(date)) continue;
-    const end = clockMinutes(wallClockOf(typeof duration[1] === 'string' ? duration[1] : '').time);
+    if (Number.isNaN(startMinutes) || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return;
+    const end = clockMinutes(wallClockOf(schedule.duration[1]).time);
     const endMinutes = Math.max(Number.isNaN(end) ? 0 : end, startMinutes + MIN_EVENT_MINUTES);
     events.push({
-      id: schedule.id,
+      key: schedule.id ?? `#${index}`,
       status: schedule.status,
       date,
       start,
@@ -254,7 +254,7 @@ export function toCalendarEvents(schedules: readonly ScheduleRecord[]): Calendar
       endMinutes,
       schedule,
     });
-  }
+  });
   // Array sort is stable: equal events keep their input order.
   return events.sort((a, b) => a.startMinutes - b.startMinutes || a.endMinutes - b.endMinutes);
 }
@@ -280,7 +280,7 @@ export function monthLegend(eventsByDate: ReadonlyMap<string, readonly CalendarE
   const seen = new Map<string, string>();
   for (const events of eventsByDate.values()) {
     for (const event of events) {
-      if (!Object.hasOwn(LEGEND_LABELS, event.status)) continue;
+      if (!isScheduleStatus(event.status)) continue;
       const label = LEGEND_LABELS[event.status];
       if (!seen.has(label)) seen.set(label, styleOf(event.status).dot);
     }

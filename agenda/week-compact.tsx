@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { STATUS_ICON, statusMeta } from '@/schedules/status';
+import { isScheduleStatus, STATUS_ICON, statusMeta } from '@/schedules/status';
 import { scheduleCustomerName } from '@/schedules/schedule-records';
 import { cn } from '@/ui/cn';
 import { CircleAlert } from '@/ui/lucide-icons';
@@ -42,15 +42,15 @@ const EventRow = React.memo(function EventRow({
   const style = styleOf(event.status);
   const { schedule } = event;
   const name = scheduleCustomerName(schedule) || 'Cliente';
-  const services = typeof schedule.services_names === 'string' ? schedule.services_names.trim() : '';
+  const services = schedule.services_names.trim();
   const professional = showProfessional && schedule.user?.name ? ` · ${schedule.user.name}` : '';
   const subtitle = `${services || statusMeta(event.status)?.label || ''}${professional}`;
-  const Icon = Object.hasOwn(STATUS_ICON, event.status) ? STATUS_ICON[event.status] : CircleAlert;
+  const Icon = isScheduleStatus(event.status) ? STATUS_ICON[event.status] : CircleAlert;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${event.start}, ${name}`}
-      onPress={() => onEventPress(event.id)}
+      onPress={() => onEventPress(event.key)}
       className="flex-row items-center gap-3 rounded-md py-2 pl-3 pr-2"
       style={{
         backgroundColor: style.bg,
@@ -158,7 +158,7 @@ export function WeekCompact({
             </View>
             {shown.map((event) => (
               <EventRow
-                key={event.id}
+                key={event.key}
                 event={event}
                 showProfessional={showProfessional}
                 onEventPress={onEventPress}

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { dayOfIso, formatDateShort, formatTime } from '@/format/dates';
 import { formatPriceOrFree, paymentMethodLabel } from '@/format/money';
 import { scheduleWhen } from '@/schedules/schedule-actions';
-import type { ScheduleRecord } from '@/schedules/schedule-records';
+import { scheduleServiceIds, type ScheduleRecord } from '@/schedules/schedule-records';
 import { PaymentMethodModal } from '@/schedules/payment-method-modal';
 import { useScheduleActions } from '@/schedules/schedules-data';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
@@ -47,8 +47,10 @@ function Row({ s, now, customerId, customerName, notify }: RowProps) {
     notify,
   );
   const awaiting = isAwaitingClosure(s, now);
-  const services = typeof s.services_names === 'string' ? s.services_names : '';
-  const serviceIds = (Array.isArray(s.services) ? s.services : []).map((service) => service.id);
+  const services = s.services_names;
+  const serviceIds = scheduleServiceIds(s);
+  // A visit read without an id is listed, but opens nothing and cannot be closed from here.
+  const id = s.id;
   const second = [
     whenText(s),
     s.user?.name,
@@ -60,8 +62,11 @@ function Row({ s, now, customerId, customerName, notify }: RowProps) {
     <View className="gap-2 py-2">
       <View className="flex-row items-center gap-2">
         <Pressable
-          accessibilityRole="button"
-          onPress={() => router.push({ pathname: '/schedule/[id]', params: { id: s.id } })}
+          accessibilityRole={id === null ? undefined : 'button'}
+          disabled={id === null}
+          onPress={() => {
+            if (id !== null) router.push({ pathname: '/schedule/[id]', params: { id } });
+          }}
           className="min-h-[60px] flex-1 flex-row items-center gap-2"
         >
           <View className="flex-1 gap-1">
@@ -107,7 +112,7 @@ function Row({ s, now, customerId, customerName, notify }: RowProps) {
           </Button>
         ) : null}
       </View>
-      {awaiting ? (
+      {awaiting && id !== null ? (
         <View className="flex-row gap-2">
           <Button
             variant="outline"
@@ -175,7 +180,7 @@ function Section({ title, rows, ...rest }: Omit<RowProps, 's'> & { title: string
     <View>
       <Text className="mb-1 text-[11px] uppercase text-muted-foreground">{title}</Text>
       {rows.map((s, i) => (
-        <View key={s.id} className={i > 0 ? 'border-t border-border' : undefined}>
+        <View key={s.id ?? `#${i}`} className={i > 0 ? 'border-t border-border' : undefined}>
           <Row s={s} {...rest} />
         </View>
       ))}

@@ -1,3 +1,5 @@
+import { toScheduleRecord } from '@/schedules/schedule-records';
+
 import { formatPercent, missingPercentNames, type HomeSummary } from './home-summary-data';
 import { dayLabel, greeting, groupByConsecutiveDay, longDateText, todayCountText } from './home-texts';
 
@@ -80,14 +82,14 @@ test.each([
 
 test('groups are runs of the same day; a day that comes back opens a new group', () => {
   const at = (id: string, day: string) =>
-    ({ id, duration: [`${day}T10:00:00-03:00`, `${day}T10:30:00-03:00`] }) as never;
+    toScheduleRecord({ id, duration: [`${day}T10:00:00-03:00`, `${day}T10:30:00-03:00`] });
   const groups = groupByConsecutiveDay([
     at('a', '2026-01-02'),
     at('b', '2026-01-02'),
     at('c', '2026-01-03'),
     at('d', '2026-01-02'),
   ]);
-  expect(groups.map((group) => [group.day, group.schedules.map((s: { id: string }) => s.id)])).toEqual([
+  expect(groups.map((group) => [group.day, group.schedules.map((s) => s.id)])).toEqual([
     ['2026-01-02', ['a', 'b']],
     ['2026-01-03', ['c']],
     ['2026-01-02', ['d']],

@@ -274,14 +274,28 @@ describe('earnings card', () => {
     expect(screen.queryByRole('link', { name: /Comissão sem definir/ })).toBeNull();
   });
 
-  test('an administrator sent the house figures sees only their own part', async () => {
+  // The view follows the reply: whoever is sent the house's figures sees the manager view.
+  test.each([
+    ['an administrator', 'admin'],
+    ['a barber', 'member'],
+    ['a user whose role is still loading', null],
+  ])('%s sent the house figures sees the manager view', async (_who, role) => {
     rest.routes['GET /me/home-summary'] = () =>
       json(ownerSummary({ owner_attends: true, owner_percent: null, members_without_percent: [] }));
-    await renderHome('admin');
-    expect(screen.getByText('Sua parte hoje')).toBeOnTheScreen();
-    expect(screen.getByText('R$ 80,00')).toBeOnTheScreen();
-    expect(screen.queryByText(/Casa/)).toBeNull();
-    expect(screen.queryByText(/Comissão sem definir/)).toBeNull();
+    if (role === null) {
+      signInAsMember('admin');
+      const { authClient } = jest.requireActual('@/testing/auth-client.fake');
+      authClient.organization.getActiveMember.mockImplementation(() => new Promise(() => {}));
+      renderWithClient(createTestQueryClient(), <Home />);
+      await act(async () => {});
+    } else {
+      await renderHome(role);
+    }
+    await waitFor(() => expect(screen.getByText('Seu bolso hoje')).toBeOnTheScreen());
+    expect(screen.getByText('R$ 180,00')).toBeOnTheScreen();
+    expect(screen.getByText(/Sua parte$/)).toBeOnTheScreen();
+    expect(screen.getByText(/Casa/)).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Comissão sem definir: você. Definir' })).toBeOnTheScreen();
   });
 
   test('a missing members list is empty: only the owner is named', async () => {

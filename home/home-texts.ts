@@ -56,8 +56,7 @@ export function todayCountText(count: number): string {
 
 /** The São Paulo day of an appointment's start. */
 export function startDay(schedule: Pick<ScheduleRecord, 'duration'>): string {
-  const start = Array.isArray(schedule.duration) ? schedule.duration[0] : '';
-  return typeof start === 'string' ? dayOfIso(start) : '';
+  return dayOfIso(schedule.duration[0]);
 }
 
 export type DayGroup = { day: string; schedules: ScheduleRecord[] };

@@ -63,8 +63,8 @@ export function NextSchedulesCard({ userId }: { userId?: string }) {
           <Text className="font-semibold text-[11px] uppercase tracking-widest text-muted-foreground">
             {dayLabel(group.day, today)}
           </Text>
-          {group.schedules.map((schedule) => (
-            <ScheduleRow key={schedule.id} schedule={schedule} />
+          {group.schedules.map((schedule, position) => (
+            <ScheduleRow key={schedule.id ?? `#${position}`} schedule={schedule} />
           ))}
         </View>
       ))}

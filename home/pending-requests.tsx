@@ -3,7 +3,7 @@ import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { dayOfIso, formatTime, todayInSaoPaulo } from '@/format/dates';
-import type { ScheduleRecord } from '@/schedules/schedule-records';
+import { scheduleCustomerName, type ScheduleRecord } from '@/schedules/schedule-records';
 import { useNextSchedules, useScheduleActions } from '@/schedules/schedules-data';
 import type { ScheduleStatus } from '@/schedules/status';
 import { cn } from '@/ui/cn';
@@ -15,35 +15,25 @@ import { dayLabel } from './home-texts';
 
 const COLLAPSED_ROWS = 3;
 
-function requestName(schedule: ScheduleRecord): string {
-  const fromRecord = typeof schedule.customer?.name === 'string' ? schedule.customer.name : '';
-  const fromText = typeof schedule.customer_name === 'string' ? schedule.customer_name : '';
-  return fromRecord || fromText || 'Cliente';
-}
-
 export function PendingRow({ schedule, today }: { schedule: ScheduleRecord; today: string }) {
   const router = useRouter();
-  const [lastDecision, setLastDecision] = React.useState<ScheduleStatus | null>(null);
-  const { changeStatus, isPending } = useScheduleActions(schedule.id, undefined, notify);
-  const start = Array.isArray(schedule.duration) ? (schedule.duration[0] ?? '') : '';
-  const name = requestName(schedule);
+  const { id } = schedule;
+  const [start] = schedule.duration;
+  const name = scheduleCustomerName(schedule) || 'Cliente';
   const label = dayLabel(dayOfIso(start), today);
   const time = formatTime(start);
-  const services = typeof schedule.services_names === 'string' ? schedule.services_names : '';
-
-  const decide = (status: ScheduleStatus) => {
-    if (isPending) return;
-    setLastDecision(status);
-    changeStatus(status);
-  };
-  const refusing = isPending && lastDecision === 'CANCELED_BARBER';
+  const services = schedule.services_names;
 
   return (
     <View className="flex-row items-center gap-2 py-2">
+      {/* A request read without an id is listed, but neither opens nor can be decided. */}
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole={id === null ? undefined : 'link'}
         accessibilityLabel={`${name}, ${label} ${time}`}
-        onPress={() => router.push({ pathname: '/schedule/[id]', params: { id: schedule.id } })}
+        disabled={id === null}
+        onPress={() => {
+          if (id !== null) router.push({ pathname: '/schedule/[id]', params: { id } });
+        }}
         className="min-w-0 flex-1"
       >
         <Text numberOfLines={1} className="font-semibold text-[15px] text-foreground">
@@ -53,6 +43,24 @@ export function PendingRow({ schedule, today }: { schedule: ScheduleRecord; toda
           {`${label}, ${time}${services ? ` · ${services}` : ''}`}
         </Text>
       </Pressable>
+      {id !== null ? <Decision id={id} name={name} /> : null}
+    </View>
+  );
+}
+
+function Decision({ id, name }: { id: string; name: string }) {
+  const [lastDecision, setLastDecision] = React.useState<ScheduleStatus | null>(null);
+  const { changeStatus, isPending } = useScheduleActions(id, undefined, notify);
+
+  const decide = (status: ScheduleStatus) => {
+    if (isPending) return;
+    setLastDecision(status);
+    changeStatus(status);
+  };
+  const refusing = isPending && lastDecision === 'CANCELED_BARBER';
+
+  return (
+    <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Recusar ${name}`}
@@ -79,7 +87,7 @@ export function PendingRow({ schedule, today }: { schedule: ScheduleRecord; toda
       >
         <Check size={18} color={colors.primaryForeground} />
       </Pressable>
-    </View>
+    </>
   );
 }
 
@@ -102,8 +110,8 @@ export function PendingRequests({ userId }: { userId?: string }) {
           {requests.length === 1 ? '1 pedido aguardando você' : `${requests.length} pedidos aguardando você`}
         </Text>
       </View>
-      {shown.map((schedule) => (
-        <PendingRow key={schedule.id} schedule={schedule} today={today} />
+      {shown.map((schedule, index) => (
+        <PendingRow key={schedule.id ?? `#${index}`} schedule={schedule} today={today} />
       ))}
       {requests.length > COLLAPSED_ROWS ? (
         <Pressable

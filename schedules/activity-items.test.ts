@@ -7,6 +7,7 @@ import {
   type HistoryEntryInput,
   type ScheduleNotificationEntry,
 } from '@/schedules/activity-items';
+import { toNotificationEntry } from '@/schedules/schedule-records';
 
 const slot = (start: string, end: string) => [start, end];
 
@@ -23,7 +24,15 @@ function history(patch: Partial<HistoryEntryInput>): HistoryEntryInput {
 }
 
 function delivery(patch: Partial<ScheduleNotificationEntry>): ScheduleNotificationEntry {
-  return { id: 'n1', kind: 'reminder', status: 'delivered', status_at: '2025-03-05T09:00:00Z', ...patch };
+  return {
+    id: 'n1',
+    kind: 'reminder',
+    status: 'delivered',
+    status_at: '2025-03-05T09:00:00Z',
+    error_code: null,
+    error_detail: null,
+    ...patch,
+  };
 }
 
 describe('formatSlot', () => {
@@ -147,7 +156,13 @@ describe('notificationItem', () => {
     [-5, undefined, 'Motivo não informado'],
     [1.5, undefined, 'Motivo não informado'],
   ])('a failure with code %j and detail %j', (code, detail, line) => {
-    const item = notificationItem(delivery({ status: 'failed', error_code: code, error_detail: detail }));
+    const entry = toNotificationEntry({
+      ...delivery({}),
+      status: 'failed',
+      error_code: code,
+      error_detail: detail,
+    });
+    const item = notificationItem(entry);
     expect(item).toMatchObject({ badge: 'Falhou', pill: 'destructive', lines: [line], error: true });
   });
 

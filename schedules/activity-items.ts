@@ -1,36 +1,12 @@
 import { dayOfIso, formatTime } from '@/format/dates';
 import { paymentMethodLabel } from '@/format/money';
 
-export type { ScheduleHistoryEntry } from './schedule-records';
+import type { ScheduleHistoryEntry, ScheduleNotificationEntry, ScheduleSnapshot } from './schedule-records';
 
-/** A snapshot as it may arrive: any key missing, codes this build does not know. */
-type SnapshotInput = {
-  duration?: readonly string[] | null;
-  status?: string | null;
-  user_id?: string | null;
-  service_ids?: readonly string[] | null;
-  payment_method?: string | null;
-};
+export type { ScheduleHistoryEntry, ScheduleNotificationEntry } from './schedule-records';
 
-/** A history entry as read defensively; `ScheduleHistoryEntry` fits it. */
-export type HistoryEntryInput = {
-  id: string;
-  action: string;
-  changed_at: string;
-  changed_by: { name?: string | null } | null;
-  previous_data: SnapshotInput | null;
-  new_data: SnapshotInput | null;
-};
-
-/** One WhatsApp message sent to the customer about the appointment. */
-export type ScheduleNotificationEntry = {
-  id: string;
-  kind: string;
-  status: string;
-  status_at: string;
-  error_code?: number | string | null;
-  error_detail?: string | null;
-};
+/** A history entry as the records module reads it. */
+export type HistoryEntryInput = ScheduleHistoryEntry;
 
 export type CustomerResponse = 'coming' | 'not_coming' | 'reschedule';
 
@@ -97,26 +73,22 @@ const RESPONSES: Readonly<Record<string, { badge: string; pill: ActivityTint }>>
   reschedule: { badge: 'Quer remarcar', pill: 'warning' },
 };
 
-function own<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
-  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+function own<T>(table: Readonly<Record<string, T>>, key: string | null | undefined): T | undefined {
+  return key && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** "DD/MM às HH:MM" of the start of a [start, end] pair, or none. */
 export function formatSlot(duration: readonly string[] | null | undefined): string | undefined {
-  const start = Array.isArray(duration) ? duration[0] : undefined;
-  if (typeof start !== 'string' || start === '') return undefined;
+  const start = duration?.[0] ?? '';
+  if (start === '') return undefined;
   const day = dayOfIso(start);
   const time = formatTime(start);
   if (!day || !time) return undefined;
   return `${day.slice(8, 10)}/${day.slice(5, 7)} às ${time}`;
 }
 
-function statusLabel(status: unknown): string {
-  if (typeof status !== 'string' || status === '') return MISSING;
+function statusLabel(status: string | undefined): string {
+  if (!status) return MISSING;
   return own(STATUS_LABELS, status) ?? status;
 }
 
@@ -128,9 +100,9 @@ function servicesDiffer(before: readonly unknown[], after: readonly unknown[]): 
   return before.length !== after.length || before.some((id) => !after.includes(id));
 }
 
-export function historyItem(entry: HistoryEntryInput): ActivityItem {
-  const before: SnapshotInput = entry.previous_data ?? {};
-  const after: SnapshotInput = entry.new_data ?? {};
+export function historyItem(entry: HistoryEntryInput, index = 0): ActivityItem {
+  const before: ScheduleSnapshot = entry.previous_data ?? {};
+  const after: ScheduleSnapshot = entry.new_data ?? {};
   const lines: string[] = [];
 
   const slotBefore = formatSlot(before.duration);
@@ -148,27 +120,23 @@ export function historyItem(entry: HistoryEntryInput): ActivityItem {
   if (isSet(before.user_id) && isSet(after.user_id) && before.user_id !== after.user_id) {
     lines.push('Profissional alterado');
   }
-  if (
-    Array.isArray(before.service_ids) &&
-    Array.isArray(after.service_ids) &&
-    servicesDiffer(before.service_ids, after.service_ids)
-  ) {
+  if (before.service_ids && after.service_ids && servicesDiffer(before.service_ids, after.service_ids)) {
     lines.push('Serviços alterados');
   }
   if (
     (before.payment_method ?? null) !== (after.payment_method ?? null) &&
     (isSet(before.payment_method) || isSet(after.payment_method))
   ) {
-    const side = (code: unknown) => (isSet(code) ? paymentMethodLabel(text(code)) : MISSING);
+    const side = (code: string | null | undefined) => (code ? paymentMethodLabel(code) : MISSING);
     lines.push(`Pagamento: ${side(before.payment_method)} → ${side(after.payment_method)}`);
   }
 
-  const name = text(entry.changed_by?.name).trim();
+  const name = (entry.changed_by?.name ?? '').trim();
   return {
-    key: `h-${entry.id}`,
-    at: text(entry.changed_at),
+    key: entry.id === null ? `h#${index}` : `h-${entry.id}`,
+    at: entry.changed_at,
     kind: 'history',
-    title: own(HISTORY_TITLES, entry.action) ?? text(entry.action),
+    title: own(HISTORY_TITLES, entry.action) ?? entry.action,
     badge: name || 'Cliente (link público)',
     lines,
     error: false,
@@ -176,28 +144,20 @@ export function historyItem(entry: HistoryEntryInput): ActivityItem {
   };
 }
 
-/** The error code when it is all digits (a number or a numeric text) and not zero; anything else is none. */
-function errorCode(value: unknown): string | undefined {
-  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+$/.test(raw)) return undefined;
-  const number = Number(raw);
-  return number === 0 ? undefined : String(number);
-}
-
-export function notificationItem(entry: ScheduleNotificationEntry): ActivityItem {
+export function notificationItem(entry: ScheduleNotificationEntry, index = 0): ActivityItem {
   const delivery = own(DELIVERY, entry.status) ?? DELIVERY.accepted;
   const lines: string[] = [];
   if (entry.status === 'failed') {
-    const code = errorCode(entry.error_code);
+    const code = entry.error_code;
     const reason =
-      (code && own(WHATSAPP_ERRORS, code)) || text(entry.error_detail).trim() || 'Motivo não informado';
+      (code && own(WHATSAPP_ERRORS, code)) || (entry.error_detail ?? '').trim() || 'Motivo não informado';
     lines.push(code ? `${reason} (código ${code})` : reason);
   }
   return {
-    key: `n-${entry.id}`,
-    at: text(entry.status_at),
+    key: entry.id === null ? `n#${index}` : `n-${entry.id}`,
+    at: entry.status_at,
     kind: 'notification',
-    title: own(NOTIFICATION_TITLES, entry.kind) ?? text(entry.kind),
+    title: own(NOTIFICATION_TITLES, entry.kind) ?? entry.kind,
     badge: delivery.badge,
     pill: delivery.pill,
     lines,
@@ -211,7 +171,7 @@ export function responseItem(
   response: string | null | undefined,
   at: string | null | undefined,
 ): ActivityItem | undefined {
-  if (typeof response !== 'string' || response === '' || typeof at !== 'string' || at === '') {
+  if (!response || !at) {
     return undefined;
   }
   // An answer this build does not know still shows, in the neutral tint.
@@ -241,8 +201,8 @@ export function buildActivity(
   responseAt: string | null | undefined,
 ): ActivityItem[] {
   const items = [
-    ...(Array.isArray(history) ? history.map(historyItem) : []),
-    ...(Array.isArray(notifications) ? notifications.map(notificationItem) : []),
+    ...(history ?? []).map((entry, index) => historyItem(entry, index)),
+    ...(notifications ?? []).map((entry, index) => notificationItem(entry, index)),
   ];
   const reply = responseItem(response, responseAt);
   if (reply) items.push(reply);

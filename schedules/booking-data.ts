@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { PaymentMethod } from '@/format/money';
 import { apiFetch } from '@/session/api';
+import { idOrNull, object } from '@/session/json-fields';
 
 /** The body of POST /schedules, keys in the order the server documents them. */
 export type NewScheduleRequest = {
@@ -17,14 +18,17 @@ export type NewScheduleRequest = {
   force?: true;
 };
 
-export type CreatedSchedule = { id: string };
+/** Of the created appointment only its id is read; null when the reply carried none. */
+export type CreatedSchedule = { id: string | null };
 
 /** Creates one appointment; failures reach the caller untranslated. */
 export function useCreateSchedule() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (request: NewScheduleRequest) =>
-      apiFetch<CreatedSchedule>('/schedules', { method: 'POST', body: request }),
+    mutationFn: async (request: NewScheduleRequest): Promise<CreatedSchedule> => {
+      const reply = await apiFetch<unknown>('/schedules', { method: 'POST', body: request });
+      return { id: idOrNull(object(reply).id) };
+    },
     onSuccess: () => {
       // Started, not awaited: the wizard leaves at once. Besides the agenda's lists, a customer screen
       // beneath may show the new visit, its card and its plan use.

@@ -47,12 +47,17 @@ export function isPlaceholderPhone(phone: string | null | undefined): boolean {
   return /^0{9,11}$/.test(String(phone ?? '').replace(/\D/g, ''));
 }
 
-/** A service's length as it is stored, with no rounding. */
-export function formatServiceMinutes(minutes: number): string {
-  return `${minutes} min`;
+/** A service's length as it is stored, with no rounding; "-" when the server gave none. */
+export function formatServiceMinutes(minutes: number | null): string {
+  return minutes === null ? '-' : `${minutes} min`;
 }
 
-export function formatServicesSummary(count: number, totalMinutes: number, totalPrice: number): string {
+/** The price part is "-" when some chosen service has no readable price. */
+export function formatServicesSummary(
+  count: number,
+  totalMinutes: number,
+  totalPrice: number | null,
+): string {
   return [
     `${count} ${count === 1 ? 'serviço' : 'serviços'}`,
     `${totalMinutes} min`,

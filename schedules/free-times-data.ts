@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import { object, objectList, text } from '@/session/json-fields';
 
 import type { ScheduleRecord } from './schedule-records';
 
@@ -24,11 +25,10 @@ export const availabilityKeys = {
 
 /** Minutes of the appointment's booked services; a missing or broken duration counts as none. */
 export function bookedMinutes(schedule: Pick<ScheduleRecord, 'services'>): number {
-  if (!Array.isArray(schedule.services)) return 0;
-  return schedule.services.reduce((sum, service) => {
-    const minutes = service?.duration;
-    return sum + (typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? minutes : 0);
-  }, 0);
+  return schedule.services.reduce(
+    (sum, { duration }) => sum + (duration !== null && duration > 0 ? duration : 0),
+    0,
+  );
 }
 
 /** GET /availability for one professional, duration and date; an appointment's id frees its own time. */
@@ -52,16 +52,24 @@ export function slotsPath(
 
 export function reschedulePath(
   org: string,
-  schedule: Pick<ScheduleRecord, 'id' | 'user_id'>,
+  schedule: { id: string; user_id: string },
   minutes: number,
   date: string,
 ): string {
   return slotsPath(org, schedule.user_id, minutes, date, schedule.id);
 }
 
+export function toAvailabilitySlot(value: unknown): AvailabilitySlot {
+  const raw = object(value);
+  return {
+    start_time: text(raw.start_time),
+    end_time: text(raw.end_time),
+    is_available: raw.is_available === true,
+  };
+}
+
 async function fetchSlots(path: string): Promise<AvailabilitySlot[]> {
-  const slots = await apiFetch<unknown>(path);
-  return Array.isArray(slots) ? (slots as AvailabilitySlot[]) : [];
+  return objectList(await apiFetch<unknown>(path)).map(toAvailabilitySlot);
 }
 
 /** The free times the new-appointment wizard offers. */
@@ -76,12 +84,12 @@ export function useSlots(professionalId: string | null, minutes: number, date: s
 
 /** The professional's slots of one date for moving this appointment; no request without a date. */
 export function useAvailability(
-  schedule: Pick<ScheduleRecord, 'id' | 'user_id' | 'services'>,
+  schedule: { id: string; user_id: string; services: ScheduleRecord['services'] },
   date: string | null,
 ) {
   const org = useOrgId();
   const minutes = bookedMinutes(schedule);
-  const professionalId = typeof schedule.user_id === 'string' ? schedule.user_id : '';
+  const professionalId = schedule.user_id;
   return useQuery({
     queryKey: availabilityKeys.reschedule(org, professionalId, minutes, date, schedule.id),
     queryFn: () => fetchSlots(reschedulePath(org!, schedule, minutes, date!)),

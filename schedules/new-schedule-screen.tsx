@@ -171,8 +171,8 @@ export function NewSchedule() {
         // The conflict dialog closes first, so the toast waits for it and shows on the screen beneath.
         dispatch({ type: 'closeConflict' });
         notify('Agendamento criado com sucesso.');
-        const id = typeof reply?.id === 'string' ? reply.id : '';
-        if (id) router.replace({ pathname: '/schedule/[id]', params: { id } });
+        const { id } = reply;
+        if (id !== null) router.replace({ pathname: '/schedule/[id]', params: { id } });
         else router.back();
       },
       onError: (error) => {

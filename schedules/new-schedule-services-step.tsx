@@ -23,8 +23,8 @@ import { SectionTitle } from './new-schedule-parts';
 type RowProps = {
   id: string;
   name: string;
-  duration: number;
-  price: unknown;
+  duration: number | null;
+  price: number | null;
   selected: boolean;
   onToggle: (id: string) => void;
 };
@@ -58,9 +58,7 @@ const ServiceRow = React.memo(function ServiceRow({
         </Text>
         <Text className="font-sans text-[13px] text-muted-foreground">{formatServiceMinutes(duration)}</Text>
       </View>
-      <Text className="font-medium text-[14px] text-foreground">
-        {formatPriceOrFree(typeof price === 'string' ? Number(price) : price)}
-      </Text>
+      <Text className="font-medium text-[14px] text-foreground">{formatPriceOrFree(price)}</Text>
     </Pressable>
   );
 });

@@ -1,4 +1,5 @@
 import { ApiError } from '@/session/api';
+import { toServiceList } from '@/schedules/services-data';
 import {
   bookedProfessionalId,
   bookingCheck,
@@ -159,12 +160,14 @@ describe('customer step', () => {
 });
 
 describe('services', () => {
-  const services = Array.from({ length: 9 }, (_, i) => ({
-    id: `s${i + 1}`,
-    name: i === 0 ? 'Pigmentação' : `Serviço ${i + 1}`,
-    duration: 15 + i,
-    price: i === 0 ? '10.5' : 20,
-  }));
+  const services = toServiceList(
+    Array.from({ length: 9 }, (_, i) => ({
+      id: `s${i + 1}`,
+      name: i === 0 ? 'Pigmentação' : `Serviço ${i + 1}`,
+      duration: 15 + i,
+      price: i === 0 ? '10.5' : 20,
+    })),
+  );
   const fold = (text: string) =>
     text
       .normalize('NFD')

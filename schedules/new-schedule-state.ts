@@ -9,6 +9,7 @@ import {
   INVALID_BR_PHONE_MESSAGE,
 } from '@/format/phone';
 import { ApiError } from '@/session/api';
+import { idOrNull, object, text } from '@/session/json-fields';
 import type { NewScheduleRequest } from '@/schedules/booking-data';
 import { dayChipLabel, isPlaceholderPhone, isValidTime, toMinutes } from '@/schedules/booking-helpers';
 
@@ -46,7 +47,7 @@ export type WizardCustomer = {
 };
 
 /** What the wizard reads of a service. */
-export type WizardService = { id: string; name: string; duration: number; price: number | string };
+export type WizardService = { id: string; name: string; duration: number | null; price: number | null };
 
 export type WizardState = {
   step: Step;
@@ -345,16 +346,9 @@ export const OUTSIDE_HOURS_MESSAGES: readonly string[] = [
 ];
 
 function conflictCustomerOf(data: unknown): ConflictCustomer | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const customer = (data as { customer?: unknown }).customer;
-  if (typeof customer !== 'object' || customer === null) return null;
-  const { id, name, phone } = customer as Record<string, unknown>;
-  if (typeof id !== 'string' || id === '') return null;
-  return {
-    id,
-    name: typeof name === 'string' ? name : '',
-    phone: typeof phone === 'string' ? phone : '',
-  };
+  const customer = object(object(data).customer);
+  const id = idOrNull(customer.id);
+  return id === null ? null : { id, name: text(customer.name), phone: text(customer.phone) };
 }
 
 export function classifyCreateFailure(error: unknown, forced: boolean): CreateFailure {
@@ -427,11 +421,16 @@ export function selectedServices<T extends WizardService>(active: readonly T[], 
   return active.filter((service) => ids.includes(service.id));
 }
 
-export function serviceTotals(services: readonly WizardService[]): { minutes: number; price: number } {
-  return services.reduce(
+/**
+ * The chosen services' minutes and price. A service without a readable length adds none, so free times
+ * are still asked for the length that is known (the server derives the end from the services anyway);
+ * one without a readable price leaves the total unknown rather than short.
+ */
+export function serviceTotals(services: readonly WizardService[]): { minutes: number; price: number | null } {
+  return services.reduce<{ minutes: number; price: number | null }>(
     (sum, service) => ({
-      minutes: sum.minutes + Number(service.duration),
-      price: sum.price + Number(service.price),
+      minutes: sum.minutes + (service.duration !== null && service.duration > 0 ? service.duration : 0),
+      price: sum.price === null || service.price === null ? null : sum.price + service.price,
     }),
     { minutes: 0, price: 0 },
   );

@@ -36,13 +36,14 @@ import { Tabs, TabsList, TabsTrigger } from '@/ui/tabs';
 
 import { type AvailabilitySlot, bookedMinutes, useAvailability } from './free-times-data';
 import { scheduleErrorMessage } from './schedule-errors';
-import { scheduleTimes, type ScheduleRecord } from './schedule-records';
+import { scheduleTimes } from './schedule-records';
+import type { ScheduleDetailRecord } from './schedules-data';
 
 export type RescheduleChoice = { date: string; start: string; force?: true };
 
 export type RescheduleModalProps = {
   visible: boolean;
-  schedule: ScheduleRecord;
+  schedule: ScheduleDetailRecord;
   pending: boolean;
   onClose: () => void;
   onConfirm: (choice: RescheduleChoice) => void;
@@ -99,10 +100,7 @@ function RescheduleDrawer({ schedule, pending, onClose, onConfirm }: RescheduleM
   const today = todayInSaoPaulo();
   const queryDate = typedDate !== null && typedDate >= today ? typedDate : null;
   const slots = useAvailability(schedule, hasServices ? queryDate : null);
-  const freeSlots = React.useMemo(
-    () => (slots.data ?? []).filter((slot) => slot?.is_available === true),
-    [slots.data],
-  );
+  const freeSlots = React.useMemo(() => (slots.data ?? []).filter((slot) => slot.is_available), [slots.data]);
 
   const state = deriveReschedule({
     bookedDay,

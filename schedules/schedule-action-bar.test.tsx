@@ -11,6 +11,7 @@ import { presentToast } from '@/ui/toast-presenter';
 import { openUrl } from '@/platform/open-url';
 
 import type { ScheduleRecord } from './schedule-records';
+import type { ScheduleDetailRecord } from './schedules-data';
 import { ScheduleDetail } from './schedule-detail-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
@@ -67,7 +68,7 @@ async function openMenuRow(text: string) {
   fireEvent.press(await screen.findByText(text));
 }
 
-test.each<[string, Partial<ScheduleRecord>, string[]]>([
+test.each<[string, Partial<ScheduleDetailRecord>, string[]]>([
   ['pending, not started', { status: 'PENDING' }, ['Confirmar', 'Remarcar']],
   ['confirmed, not started, with a phone', {}, ['Remarcar', 'Avisar cliente']],
   ['confirmed, not started, a walk-in', { customer: null }, ['Remarcar']],
@@ -186,7 +187,7 @@ test('a no-show from the status drawer of a completed appointment without a meth
   expect(server.patches()[1]).toEqual({ ...PAST_BASE, status: 'COMPLETED', payment_method: 'CASH' });
 });
 
-test.each<[string, Partial<ScheduleRecord>, string[]]>([
+test.each<[string, Partial<ScheduleDetailRecord>, string[]]>([
   ['not started', {}, ['Pendente', 'Confirmado atual', 'Não compareceu']],
   [
     'canceled by the customer',

@@ -36,7 +36,7 @@ import {
   type ScheduleRecord,
   type ScheduleStatus,
 } from './schedule-records';
-import { scheduleKeys, useScheduleActions } from './schedules-data';
+import { scheduleKeys, useScheduleActions, type ScheduleDetailRecord } from './schedules-data';
 import { useAllServices } from './services-data';
 import { statusMeta } from './status';
 
@@ -44,7 +44,7 @@ export type SchedulePanel =
   'professional' | 'reschedule' | 'services' | 'status' | 'cancel' | 'noshow' | 'paying';
 
 export type ScheduleActionBarProps = {
-  schedule: ScheduleRecord;
+  schedule: ScheduleDetailRecord;
   panel: SchedulePanel | null;
   setPanel: (panel: SchedulePanel | null) => void;
   paymentEditOpen: boolean;
@@ -54,8 +54,7 @@ export type ScheduleActionBarProps = {
 const STATUS_FAILED = 'Erro ao atualizar status.';
 
 // A status this build does not know (an undo back to it) is named as the server wrote it.
-const statusDone = (status: ScheduleStatus) =>
-  `Status atualizado para "${statusMeta(status)?.label ?? status}".`;
+const statusDone = (status: string) => `Status atualizado para "${statusMeta(status)?.label ?? status}".`;
 
 type MainButton = {
   key: string;
@@ -108,12 +107,13 @@ export function ScheduleActionBar({
   const day = dayOfIso(start);
   const when = `${formatDateFullWithWeekday(day)} às ${formatTime(start)}`;
   const customerName = scheduleCustomerName(schedule);
-  const phone = typeof schedule.customer?.phone === 'string' ? schedule.customer.phone : '';
+  const phone = schedule.customer?.phone ?? '';
   // A customer without a phone (the all-zeros marker) is not offered a message.
   const whatsapp = phone && !isPlaceholderPhone(phone) ? whatsappHref(phone) : null;
-  const bookedServices = Array.isArray(schedule.services)
-    ? schedule.services.filter((service) => typeof service?.id === 'string')
-    : [];
+  // A booked service read without an id cannot be kept in a change; it is left out of the choice.
+  const bookedServices = schedule.services.flatMap(({ id, name, duration, price }) =>
+    id === null ? [] : [{ id, name, duration, price, active: true }],
+  );
   const effectiveSelection = selection ?? scheduleServiceIds(schedule);
   const paymentContext = {
     pending,

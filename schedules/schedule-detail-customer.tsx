@@ -23,9 +23,9 @@ export function dayMonth(timestamp: string): string {
  * The visit line from the customer's appointments: this one counts as the next visit whatever its
  * status, after the completed others.
  */
-export function visitLine(scheduleId: string, schedules: readonly ScheduleRecord[]): string {
+export function visitLine(scheduleId: string | null, schedules: readonly ScheduleRecord[]): string {
   const starts = schedules
-    .filter((other) => other?.status === 'COMPLETED' && other.id !== scheduleId)
+    .filter((other) => other.status === 'COMPLETED' && other.id !== scheduleId)
     .map((other) => scheduleTimes(other)[0])
     .filter((start) => start !== '');
   if (starts.length === 0) return 'Primeira visita';
@@ -36,13 +36,15 @@ export function visitLine(scheduleId: string, schedules: readonly ScheduleRecord
 /** The customer card of the appointment detail. */
 export function Customer({ schedule, name }: { schedule: ScheduleRecord; name: string }) {
   const router = useRouter();
-  const record = schedule.customer && typeof schedule.customer.id === 'string' ? schedule.customer : null;
+  // A customer read without an id has no record to open nor visits to count.
+  const customer = schedule.customer;
+  const record = customer?.id ? { ...customer, id: customer.id } : null;
   const history = useCustomerSchedules(record?.id);
-  const rawPhone = typeof record?.phone === 'string' ? record.phone.trim() : '';
+  const rawPhone = record?.phone.trim() ?? '';
   // The all-zeros marker is how a customer without a phone is stored.
   const phone = rawPhone && !isPlaceholderPhone(rawPhone) ? rawPhone : '';
   const whatsapp = phone ? whatsappHref(phone) : null;
-  const notes = typeof record?.notes === 'string' ? record.notes.trim() : '';
+  const notes = record?.notes?.trim() ?? '';
   const shownName = name || 'Cliente';
 
   return (

@@ -28,6 +28,8 @@ import { Customer } from './schedule-detail-customer';
 import { scheduleErrorMessage } from './schedule-errors';
 import {
   rescheduledCount,
+  scheduleCustomerName,
+  scheduleServicesText,
   scheduleTimes,
   type ScheduleRecord,
   type ScheduleService,
@@ -45,16 +47,6 @@ function usableId(raw: string | string[] | undefined): string | null {
   } catch {
     return null;
   }
-}
-
-function displayName(schedule: ScheduleRecord | undefined): string {
-  const fromRecord = typeof schedule?.customer?.name === 'string' ? schedule.customer.name.trim() : '';
-  if (fromRecord) return fromRecord;
-  return typeof schedule?.customer_name === 'string' ? schedule.customer_name.trim() : '';
-}
-
-function servicesOf(schedule: ScheduleRecord): ScheduleService[] {
-  return Array.isArray(schedule.services) ? schedule.services.filter((s) => s && typeof s === 'object') : [];
 }
 
 /** One appointment: who, when, what, how it was paid and what happened to it. */
@@ -81,11 +73,11 @@ export function ScheduleDetail() {
     }
   };
 
-  const record = schedule.data && typeof schedule.data === 'object' ? schedule.data : undefined;
+  const record = schedule.data;
   const flags = record
     ? getScheduleActions({ role, sessionUserId, schedule: record, now: currentMoment() })
     : null;
-  const name = displayName(record);
+  const name = record ? scheduleCustomerName(record) : '';
   const noAccess =
     id === null || (!record && schedule.error instanceof ApiError && schedule.error.status === 403);
 
@@ -180,8 +172,8 @@ export function ScheduleDetail() {
   );
 }
 
-function Observations({ text }: { text: unknown }) {
-  const trimmed = typeof text === 'string' ? text.trim() : '';
+function Observations({ text }: { text: string | null }) {
+  const trimmed = text?.trim() ?? '';
   if (!trimmed) return null;
   return (
     <View className="gap-1 rounded-xl border border-warning/40 bg-warning/15 p-4">
@@ -193,13 +185,10 @@ function Observations({ text }: { text: unknown }) {
 
 function Summary({ schedule }: { schedule: ScheduleRecord }) {
   const [start, end] = scheduleTimes(schedule);
-  const services = servicesOf(schedule);
+  const { services } = schedule;
   const count = rescheduledCount(schedule);
-  const names =
-    typeof schedule.services_names === 'string' && schedule.services_names.trim()
-      ? schedule.services_names
-      : services.map((s) => s.name).join(', ');
-  const professional = typeof schedule.user?.name === 'string' ? schedule.user.name.trim() : '';
+  const names = scheduleServicesText(schedule);
+  const professional = schedule.user?.name.trim() ?? '';
   return (
     <View className="gap-2 rounded-xl border border-border bg-card p-4">
       <View className="flex-row flex-wrap items-center gap-2">
@@ -226,11 +215,7 @@ function Summary({ schedule }: { schedule: ScheduleRecord }) {
       {/* An appointment read without its professional leaves the line out. */}
       {professional ? (
         <View className="flex-row items-center gap-2">
-          <UserAvatar
-            name={professional}
-            src={typeof schedule.user?.image === 'string' ? schedule.user.image : null}
-            size={22}
-          />
+          <UserAvatar name={professional} src={schedule.user?.image ?? null} size={22} />
           <Text className="text-[14px] text-muted-foreground">
             {'com '}
             <Text className="font-semibold text-foreground">{professional}</Text>
@@ -262,7 +247,7 @@ function ServicesCard({
   canEditPayment: boolean;
   onEditPayment: () => void;
 }) {
-  const services = servicesOf(schedule);
+  const { services } = schedule;
   return (
     <View className="gap-2 rounded-xl border border-border bg-card p-4">
       <View className="flex-row items-center gap-2">

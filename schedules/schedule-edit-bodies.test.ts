@@ -10,7 +10,7 @@ import {
   undoBody,
 } from './schedule-edit-bodies';
 
-const service = (id: string, active?: boolean) => ({ id, name: id, duration: 10, price: 1, active });
+const service = (id: string, active = true) => ({ id, name: id, duration: 10, price: 1, active });
 
 test('the base reads the São Paulo day and time of the start, also from an instant', () => {
   const schedule = scheduleFixture({ duration: ['2030-03-05T17:00:00.000Z', '2030-03-05T17:30:00.000Z'] });

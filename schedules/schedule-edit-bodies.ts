@@ -2,14 +2,15 @@ import { dayOfIso, formatTime } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
 
 import type { ServiceRecord } from './services-data';
-import { scheduleTimes, type ScheduleRecord, type ScheduleStatus } from './schedule-records';
+import { scheduleTimes, type ScheduleRecord, type StatusText } from './schedule-records';
 
 /** What every change of the detail sends: the appointment as it is, the change laid over it. */
 export type ScheduleBase = {
   professional_id: string;
   date: string;
   start: string;
-  status: ScheduleStatus;
+  /** As it was read; a status this build does not know goes back as it came. */
+  status: StatusText;
 };
 
 export type ScheduleEditBody = ScheduleBase & {
@@ -42,7 +43,7 @@ export function editBase(schedule: ScheduleRecord): ScheduleEditBody {
 
 export function statusBody(
   base: ScheduleBase,
-  status: ScheduleStatus,
+  status: StatusText,
   paymentMethod?: PaymentMethod,
 ): ScheduleEditBody {
   const body: ScheduleEditBody = { ...base, status };
@@ -51,7 +52,7 @@ export function statusBody(
 }
 
 /** What a status change remembers at the press, to put back on "Desfazer". */
-export type StatusBefore = { status: ScheduleStatus; method: PaymentMethod };
+export type StatusBefore = { status: StatusText; method: PaymentMethod };
 
 export function statusBefore(schedule: ScheduleRecord): StatusBefore {
   return { status: schedule.status, method: schedule.payment_method || 'CASH' };
@@ -71,9 +72,7 @@ export function listedServices(
   booked: readonly ServiceRecord[],
 ): ServiceRecord[] {
   const bookedIds = new Set(booked.map((service) => service.id));
-  const listed = (all ?? []).filter(
-    (service) => service && (service.active !== false || bookedIds.has(service.id)),
-  );
+  const listed = (all ?? []).filter((service) => service.active || bookedIds.has(service.id));
   const seen = new Set(listed.map((service) => service.id));
   return [...listed, ...booked.filter((service) => !seen.has(service.id))];
 }

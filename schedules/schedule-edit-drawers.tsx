@@ -18,6 +18,7 @@ import { Check } from '@/ui/lucide-icons';
 import { StatusBadge } from '@/ui/status-badge';
 import { colors } from '@/ui/theme';
 
+import { formatServiceMinutes } from './booking-helpers';
 import type { ServiceRecord } from './services-data';
 import type { ScheduleStatus } from './schedule-records';
 import { STATUS_META } from './status';
@@ -183,7 +184,7 @@ export function ServicesDrawer({
               {service.name}
             </Text>
             <Text className="text-[13px] text-muted-foreground">
-              {`${typeof service.duration === 'number' ? service.duration : 0} min · ${formatPriceOrFree(service.price)}`}
+              {`${formatServiceMinutes(service.duration)} · ${formatPriceOrFree(service.price)}`}
             </Text>
           </Pressable>
         );

@@ -2,9 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import { objectList } from '@/session/json-fields';
 import { pathSegment } from '@/session/path';
 
-import type { ScheduleNotificationEntry } from './activity-items';
+import { toNotificationEntry } from './schedule-records';
 import { scheduleKeys } from './schedules-data';
 
 /** The WhatsApp messages sent to the customer about one appointment; every change of it invalidates the key. */
@@ -14,7 +15,7 @@ export function useScheduleNotifications(id: string | null | undefined) {
     queryKey: scheduleKeys.notifications(org, id ?? ''),
     queryFn: async () => {
       const data = await apiFetch<unknown>(`/schedules/${pathSegment(id!)}/notifications`);
-      return Array.isArray(data) ? (data as ScheduleNotificationEntry[]) : [];
+      return objectList(data).map(toNotificationEntry);
     },
     enabled: org !== null && !!id,
   });

@@ -7,7 +7,7 @@ import { signInAsMember } from '@/testing/member-session';
 import { installRestRoutes, json } from '@/testing/rest-routes';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
-import type { ScheduleRecord } from './schedule-records';
+import { toScheduleRecord, type ScheduleRecord } from './schedule-records';
 import { ScheduleRow } from './schedule-row';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
@@ -20,7 +20,7 @@ const HOUR = 3_600_000;
 const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
 
 function appointment(overrides: Partial<ScheduleRecord> = {}): ScheduleRecord {
-  return {
+  return toScheduleRecord({
     id: 'sch-1',
     status: 'PENDING',
     duration: [iso(HOUR), iso(1.5 * HOUR)],
@@ -36,7 +36,7 @@ function appointment(overrides: Partial<ScheduleRecord> = {}): ScheduleRecord {
     observations: null,
     rescheduled_count: 0,
     ...overrides,
-  };
+  });
 }
 
 const ENDED: Partial<ScheduleRecord> = { duration: [iso(-2 * HOUR), iso(-1.5 * HOUR)] };

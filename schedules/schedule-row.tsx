@@ -27,7 +27,7 @@ import {
   type ScheduleRecord,
 } from './schedule-records';
 import { useScheduleActions } from './schedules-data';
-import type { ScheduleStatus } from './status';
+import { isScheduleStatus, type ScheduleStatus } from './status';
 
 export type ScheduleRowProps = {
   schedule: ScheduleRecord;
@@ -52,10 +52,8 @@ const FRAME: Record<ScheduleStatus, { border: string; background: string }> = {
 };
 const NEUTRAL_FRAME = { border: colors.border, background: colors.card };
 
-const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 function rescheduledLabel(schedule: ScheduleRecord, count: number): string {
-  const last = trimmed(schedule.last_rescheduled_at);
+  const last = schedule.last_rescheduled_at?.trim() ?? '';
   const lastText = last ? ` · último em ${formatDayLabel(dayOfIso(last))} às ${formatTime(last)}` : '';
   return `Reagendado ${count}x${lastText}`;
 }
@@ -68,12 +66,13 @@ export const ScheduleRow = React.memo(function ScheduleRow({
   embedded = false,
 }: ScheduleRowProps) {
   const router = useRouter();
+  const { id } = schedule;
   const [start] = scheduleTimes(schedule);
   const time = formatTime(start);
   const name = scheduleCustomerName(schedule);
   const services = scheduleServicesText(schedule);
   const count = rescheduledCount(schedule);
-  const frame = Object.hasOwn(FRAME, schedule.status) ? FRAME[schedule.status] : NEUTRAL_FRAME;
+  const frame = isScheduleStatus(schedule.status) ? FRAME[schedule.status] : NEUTRAL_FRAME;
   const professional = showProfessional && schedule.user ? schedule.user : null;
 
   return (
@@ -85,10 +84,14 @@ export const ScheduleRow = React.memo(function ScheduleRow({
           : { borderLeftColor: frame.border, backgroundColor: frame.background }
       }
     >
+      {/* A card read without an id is shown, but opens nothing and offers no change. */}
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={id === null ? undefined : 'button'}
         accessibilityLabel={`${time}, ${name}, ${services}`}
-        onPress={() => router.push(`/schedule/${encodeURIComponent(schedule.id)}`)}
+        disabled={id === null}
+        onPress={() => {
+          if (id !== null) router.push(`/schedule/${encodeURIComponent(id)}`);
+        }}
         className="gap-1 px-4 py-3"
       >
         <View className="flex-row items-start gap-2">
@@ -120,26 +123,28 @@ export const ScheduleRow = React.memo(function ScheduleRow({
         </View>
         {professional ? (
           <View className="flex-row items-center gap-2 pt-1">
-            <UserAvatar name={trimmed(professional.name)} image={professional.image} size={20} />
+            <UserAvatar name={professional.name.trim()} image={professional.image} size={20} />
             <Text className="flex-1 font-sans text-sm text-foreground" numberOfLines={1}>
-              {trimmed(professional.name)}
+              {professional.name.trim()}
             </Text>
           </View>
         ) : null}
       </Pressable>
-      {quick ? <QuickPart schedule={schedule} name={name} /> : null}
+      {quick && id !== null ? (
+        <QuickPart schedule={schedule} id={id} name={name} />
+      ) : quick ? (
+        <Notes schedule={schedule} />
+      ) : null}
     </Card>
   );
 });
 
 function Notes({ schedule }: { schedule: ScheduleRecord }) {
   const [open, setOpen] = React.useState(false);
-  const notes = trimmed(schedule.customer?.notes);
-  const observations = trimmed(schedule.observations);
+  const notes = schedule.customer?.notes?.trim() ?? '';
+  const observations = schedule.observations?.trim() ?? '';
   if (!notes && !observations) return null;
-  const tags = Array.isArray(schedule.customer?.tags)
-    ? schedule.customer.tags.filter((tag) => typeof tag === 'string' && tag.trim())
-    : [];
+  const tags = schedule.customer?.tags ?? [];
   return (
     <View className="gap-2 px-4 pb-3">
       <Pressable
@@ -194,18 +199,18 @@ function WhatsAppGlyph() {
   );
 }
 
-function QuickPart({ schedule, name }: { schedule: ScheduleRecord; name: string }) {
+function QuickPart({ schedule, id, name }: { schedule: ScheduleRecord; id: string; name: string }) {
   const { role } = useActiveOrg();
   const userId = authClient.useSession().data?.user.id ?? null;
   const [paying, setPaying] = React.useState(false);
   const closeSheet = React.useCallback(() => setPaying(false), []);
-  const actions = useScheduleActions(schedule.id, closeSheet);
+  const actions = useScheduleActions(id, closeSheet);
   const now = currentMoment();
   const flags = getScheduleActions({ role, sessionUserId: userId, schedule, now });
   const ended = hasEnded(schedule.duration, now);
   const mayAct = flags.reschedule || flags.complete;
   const busy = actions.isPending;
-  const phone = trimmed(schedule.customer?.phone);
+  const phone = schedule.customer?.phone.trim() ?? '';
   const whatsapp = phone ? whatsappHref(phone) : null;
   const [start] = scheduleTimes(schedule);
   const separator = (
@@ -291,7 +296,7 @@ function QuickPart({ schedule, name }: { schedule: ScheduleRecord; name: string 
         customerName={name || 'o cliente'}
         when={scheduleWhen(schedule.duration)}
         totalPrice={schedule.total_price}
-        customerId={schedule.customer?.id}
+        customerId={schedule.customer?.id ?? undefined}
         serviceIds={scheduleServiceIds(schedule)}
         date={dayOfIso(start)}
         onConfirm={(method) => actions.changeStatus('COMPLETED', method)}

@@ -4,9 +4,17 @@ import * as React from 'react';
 import { showAlert } from '@/platform/alert';
 import { apiFetch, type ApiBody } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import { objectList } from '@/session/json-fields';
 import { pathSegment } from '@/session/path';
 
-import type { PaymentMethod, ScheduleHistoryEntry, ScheduleRecord, ScheduleStatus } from './schedule-records';
+import {
+  toHistoryEntry,
+  toScheduleList,
+  toScheduleRecord,
+  type PaymentMethod,
+  type ScheduleRecord,
+  type ScheduleStatus,
+} from './schedule-records';
 import { SCHEDULE_ACTION_FALLBACK, scheduleErrorMessage } from './schedule-errors';
 
 export const scheduleKeys = {
@@ -41,8 +49,15 @@ export function overdueSchedulesPath(userId?: string | null): string {
 
 // A reply that is not a list reads as an empty list, so a screen never maps over something else.
 async function fetchList(path: string): Promise<ScheduleRecord[]> {
-  const data = await apiFetch<unknown>(path);
-  return Array.isArray(data) ? (data as ScheduleRecord[]) : [];
+  return toScheduleList(await apiFetch<unknown>(path));
+}
+
+/** An appointment read by its id: the id it was asked for, so every action has one. */
+export type ScheduleDetailRecord = ScheduleRecord & { id: string };
+
+/** One appointment; the detail acts on the id it was asked for, whatever the reply says of it. */
+export async function fetchSchedule(id: string): Promise<ScheduleDetailRecord> {
+  return { ...toScheduleRecord(await apiFetch<unknown>(schedulePath(id))), id };
 }
 
 export function useSchedules(range: ScheduleRange, options: { enabled?: boolean } = {}) {
@@ -59,7 +74,7 @@ export function useSchedule(id: string | null | undefined) {
   const org = useOrgId();
   return useQuery({
     queryKey: scheduleKeys.one(org, id ?? ''),
-    queryFn: () => apiFetch<ScheduleRecord>(schedulePath(id!)),
+    queryFn: () => fetchSchedule(id!),
     enabled: org !== null && !!id,
   });
 }
@@ -70,7 +85,7 @@ export function useScheduleHistory(id: string | null | undefined) {
     queryKey: scheduleKeys.history(org, id ?? ''),
     queryFn: async () => {
       const data = await apiFetch<unknown>(schedulePath(id!, 'history'));
-      return Array.isArray(data) ? (data as ScheduleHistoryEntry[]) : [];
+      return objectList(data).map(toHistoryEntry);
     },
     enabled: org !== null && !!id,
   });
@@ -134,9 +149,12 @@ export type ScheduleActions = {
   isPending: boolean;
 };
 
-/** Status changes, edits and cancellation of one appointment, with the invalidations every change needs. */
+/**
+ * Status changes, edits and cancellation of one appointment, with the invalidations every change needs.
+ * An appointment read without an id has nothing to send to; its screens offer no change of it.
+ */
 export function useScheduleActions(
-  scheduleId: string,
+  scheduleId: string | null,
   onSuccess?: () => void,
   onError: (message: string) => void = alertFailure,
 ): ScheduleActions {
@@ -151,12 +169,14 @@ export function useScheduleActions(
   const [running, setRunning] = React.useState(0);
 
   const mutation = useMutation({
-    mutationFn: (request: ScheduleRequest) =>
-      apiFetch(schedulePath(scheduleId), { method: request.method, body: request.body }),
+    mutationFn: async (request: ScheduleRequest) => {
+      if (scheduleId === null) throw new Error(SCHEDULE_ACTION_FALLBACK);
+      return apiFetch(schedulePath(scheduleId), { method: request.method, body: request.body });
+    },
     onMutate: () => setRunning((count) => count + 1),
     onSettled: () => setRunning((count) => Math.max(0, count - 1)),
     onSuccess: async () => {
-      await invalidateAfterScheduleChange(queryClient, org, scheduleId);
+      await invalidateAfterScheduleChange(queryClient, org, scheduleId ?? '');
       callbacks.current.onSuccess?.();
     },
     onError: (error) => {

@@ -2,11 +2,29 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import { objectList } from '@/session/json-fields';
 
-import type { ScheduleService } from './schedule-records';
+import { toScheduleService } from './schedule-records';
 
-/** A service of the barbershop; a missing `active` counts as active. */
-export type ServiceRecord = ScheduleService;
+/**
+ * A service of the barbershop; a missing `active` counts as active. A length or price the server left
+ * out or sent unreadable is null.
+ */
+export type ServiceRecord = {
+  id: string;
+  name: string;
+  duration: number | null;
+  price: number | null;
+  active: boolean;
+};
+
+/** The services of a reply; one without an id cannot be chosen or sent, so it is left out. */
+export function toServiceList(value: unknown): ServiceRecord[] {
+  return objectList(value).flatMap((raw) => {
+    const { id, name, duration, price } = toScheduleService(raw);
+    return id === null ? [] : [{ id, name, duration, price, active: raw.active !== false }];
+  });
+}
 
 export const serviceKeys = {
   /** What the new-appointment wizard offers. */
@@ -16,10 +34,7 @@ export const serviceKeys = {
 };
 
 export function activeServices(services: unknown): ServiceRecord[] {
-  if (!Array.isArray(services)) return [];
-  return (services as ServiceRecord[]).filter(
-    (service) => typeof service === 'object' && service !== null && service.active !== false,
-  );
+  return toServiceList(services).filter((service) => service.active);
 }
 
 /** The services a new appointment may take. */
@@ -38,8 +53,7 @@ export function useAllServices() {
   return useQuery({
     queryKey: serviceKeys.all(org),
     queryFn: async () => {
-      const services = await apiFetch<unknown>('/services');
-      return Array.isArray(services) ? (services as ServiceRecord[]) : [];
+      return toServiceList(await apiFetch<unknown>('/services'));
     },
     enabled: org !== null,
   });

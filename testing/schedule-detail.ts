@@ -1,6 +1,6 @@
 // Fixtures of the appointment detail's tests: an appointment record and a REST table that serves it,
 // its history, deliveries, the services and the customer's other appointments, and takes its changes.
-import type { ScheduleRecord } from '@/schedules/schedule-records';
+import type { ScheduleDetailRecord as ScheduleRecord } from '@/schedules/schedules-data';
 
 import { failure, fakeRest, json, type FakeCall } from './customers.fake';
 
@@ -35,6 +35,7 @@ export function scheduleFixture(patch: Partial<ScheduleRecord> = {}): ScheduleRe
     commission_paid: false,
     observations: null,
     rescheduled_count: 0,
+    last_rescheduled_at: null,
     customer_response: null,
     customer_response_at: null,
     ...patch,
