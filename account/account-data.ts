@@ -1,6 +1,6 @@
 import { encodeJpeg, pickSquareImage } from '@/platform/image-library';
 import { imageFilePart } from '@/platform/image-file';
-import { apiFetch, ApiError } from '@/session/api';
+import { apiFetch, describeFailure } from '@/session/api';
 import { authClient } from '@/session/auth-client';
 import { getAuthErrorMessage } from '@/session/auth-errors';
 
@@ -88,11 +88,10 @@ const PHOTO_STATUS_TEXTS: Readonly<Record<number, string>> = {
 
 /** The text of a failed photo change; the device's and the transport's own texts are not shown. */
 export function photoErrorMessage(error: unknown): string {
-  if (error instanceof ApiError) {
-    if (Object.hasOwn(PHOTO_STATUS_TEXTS, error.status)) return PHOTO_STATUS_TEXTS[error.status];
-    return /^Erro \d+$/.test(error.message) || error.message.trim() === '' ? PHOTO_FALLBACK : error.message;
-  }
-  return PHOTO_FALLBACK;
+  const failure = describeFailure(error);
+  if (failure.kind !== 'server') return PHOTO_FALLBACK;
+  if (Object.hasOwn(PHOTO_STATUS_TEXTS, failure.status)) return PHOTO_STATUS_TEXTS[failure.status];
+  return failure.serverMessage ?? PHOTO_FALLBACK;
 }
 
 /** Picks, converts and uploads a new profile photo; false when the user backs out of the picker. */

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
-import { ApiError, apiFetch } from '@/session/api';
+import { ApiError, apiFetch, describeFailure } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
 
@@ -159,11 +159,14 @@ const STATUS_MESSAGES: Record<number, string> = {
  * (the transport's own English never reaches the screen).
  */
 export function exceptionErrorMessage(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiError)) return fallback;
-  const message = error.message.trim();
+  const failure = describeFailure(error);
+  if (failure.kind !== 'server' || !(error instanceof ApiError)) return fallback;
+  const message = failure.serverMessage?.trim() ?? '';
   if (Object.hasOwn(SERVER_MESSAGES, message)) return SERVER_MESSAGES[message];
-  if (message === '' || /^Erro \d+$/.test(message)) {
-    return Object.hasOwn(STATUS_MESSAGES, error.status) ? STATUS_MESSAGES[error.status] : message || fallback;
+  if (message === '') {
+    // Without a text of the server's, the status's own, else the client's "Erro <status>".
+    if (Object.hasOwn(STATUS_MESSAGES, failure.status)) return STATUS_MESSAGES[failure.status];
+    return error.message.trim() || fallback;
   }
   return message;
 }

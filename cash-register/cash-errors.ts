@@ -1,5 +1,5 @@
-import { ApiError } from '@/session/api';
-import { isNetworkError } from '@/session/network-error';
+import { ApiError, describeFailure } from '@/session/api';
+import { NETWORK_ERROR_MESSAGE } from '@/session/network-error';
 
 export const CASH_DEFAULT_FALLBACK = 'Não foi possível falar com o servidor. Tente de novo.';
 
@@ -19,9 +19,6 @@ const cashErrorMessagesByStatus: Record<number, string> = {
   403: 'Só o dono ou um administrador pode mexer no caixa.',
   404: 'Não encontramos esse registro do caixa.',
 };
-
-// The REST client's own text when the server sent no message.
-const DEFAULT_STATUS_MESSAGE = /^Erro \d+$/;
 
 export function cashErrorCode(error: unknown): string | null {
   return error instanceof ApiError && typeof error.code === 'string' && error.code !== '' ? error.code : null;
@@ -58,19 +55,17 @@ export function pendingRefusalText(count: number): string {
 
 /** Any failure of a cash call as a Portuguese sentence; the first rule that applies wins. */
 export function cashRegisterErrorMessage(error: unknown, fallback: string = CASH_DEFAULT_FALLBACK): string {
-  if (!(error instanceof ApiError)) {
-    // The client words a request that never reached the server in Portuguese; any other failure (a bug,
-    // a platform error) may speak English, so it gets the fallback.
-    return isNetworkError(error) ? (error as Error).message : fallback;
+  const failure = describeFailure(error);
+  if (failure.kind !== 'server' || !(error instanceof ApiError)) {
+    // A request that never reached the server has our own text; any other failure (a bug, a platform
+    // error) may speak English, so it gets the fallback.
+    return failure.kind === 'network' ? NETWORK_ERROR_MESSAGE : fallback;
   }
   if (isCashDayHasPendingError(error)) return pendingRefusalText(cashPendingCount(error));
   const code = cashErrorCode(error);
   if (code && Object.hasOwn(cashErrorMessagesByCode, code)) return cashErrorMessagesByCode[code];
   if (Object.hasOwn(cashErrorMessagesByStatus, error.status)) return cashErrorMessagesByStatus[error.status];
-  const data = error.data as { message?: unknown } | undefined;
-  const serverMessage =
-    typeof data === 'object' && data !== null && typeof data.message === 'string' ? data.message.trim() : '';
+  const serverMessage = failure.serverMessage?.trim() ?? '';
   if (error.status === 422 && serverMessage === '') return 'Confira os dados e tente de novo.';
-  if (serverMessage !== '' && !DEFAULT_STATUS_MESSAGE.test(serverMessage)) return serverMessage;
-  return fallback;
+  return serverMessage !== '' ? serverMessage : fallback;
 }

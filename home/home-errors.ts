@@ -1,4 +1,4 @@
-import { ApiError } from '@/session/api';
+import { describeFailure } from '@/session/api';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   401: 'Sessão expirada. Faça login novamente.',
@@ -7,8 +7,8 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
 
 /** The Portuguese text of a failed home read; the transport's own texts give the fallback. */
 export function homeErrorMessage(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiError)) return fallback;
-  if (Object.hasOwn(STATUS_TEXTS, error.status)) return STATUS_TEXTS[error.status];
-  const message = error.message.trim();
-  return message === '' || /^Erro \d+$/.test(message) ? fallback : message;
+  const failure = describeFailure(error);
+  if (failure.kind !== 'server') return fallback;
+  if (Object.hasOwn(STATUS_TEXTS, failure.status)) return STATUS_TEXTS[failure.status];
+  return failure.serverMessage?.trim() || fallback;
 }

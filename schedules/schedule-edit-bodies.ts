@@ -1,5 +1,6 @@
 import { dayOfIso, formatTime } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
+import { describeFailure } from '@/session/api';
 
 import type { ServiceRecord } from './services-data';
 import { scheduleTimes, type ScheduleRecord, type StatusText } from './schedule-records';
@@ -77,8 +78,9 @@ export function listedServices(
   return [...listed, ...booked.filter((service) => !seen.has(service.id))];
 }
 
-/** A failure that carries no message of its own: empty, or the REST client's "Erro <status>". */
+/** A failure that carries no message of its own: a reply without the server's text, or an empty error. */
 export function isSilentFailure(error: unknown): boolean {
-  const message = error instanceof Error && typeof error.message === 'string' ? error.message.trim() : '';
-  return message === '' || /^Erro \d+$/.test(message);
+  const failure = describeFailure(error);
+  if (failure.kind === 'server') return failure.serverMessage === null;
+  return !(error instanceof Error) || error.message.trim() === '';
 }

@@ -1,5 +1,5 @@
 import { formatPlanDaysMessage } from '@/customers/plan-rules';
-import { ApiError } from '@/session/api';
+import { ApiError, describeFailure } from '@/session/api';
 
 export const SCHEDULE_ACTION_FALLBACK = 'Não foi possível concluir a ação. Tente novamente.';
 
@@ -53,9 +53,6 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
   404: NOT_FOUND,
 };
 
-// The REST client's own text for a reply that carried no message.
-const TRANSPORT_DEFAULT = /^Erro \d+$/;
-
 function allowedWeekdaysOf(data: unknown): number[] | null {
   if (typeof data !== 'object' || data === null || !Object.hasOwn(data, 'allowed_weekdays')) return null;
   const days = (data as { allowed_weekdays: unknown }).allowed_weekdays;
@@ -65,7 +62,8 @@ function allowedWeekdaysOf(data: unknown): number[] | null {
 
 /** The Portuguese text for any failure of an appointment request. */
 export function scheduleErrorMessage(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiError)) {
+  const failure = describeFailure(error);
+  if (failure.kind !== 'server' || !(error instanceof ApiError)) {
     return error instanceof Error && error.message ? error.message : fallback;
   }
   if (error.code === 'PLAN_DAY_NOT_ALLOWED') {
@@ -73,9 +71,9 @@ export function scheduleErrorMessage(error: unknown, fallback: string): string {
     if (days && days.length > 0) return formatPlanDaysMessage(days);
   }
   if (error.code && Object.hasOwn(CODE_TEXTS, error.code)) return CODE_TEXTS[error.code];
-  const message = typeof error.message === 'string' ? error.message.trim() : '';
+  const message = failure.serverMessage?.trim() ?? '';
   let text: string;
-  if (message === '' || TRANSPORT_DEFAULT.test(message)) text = fallback;
+  if (message === '') text = fallback;
   else text = Object.hasOwn(MESSAGE_TEXTS, message) ? MESSAGE_TEXTS[message] : message;
   if (text === fallback && Object.hasOwn(STATUS_TEXTS, error.status)) return STATUS_TEXTS[error.status];
   return text;

@@ -26,6 +26,14 @@ export const PUSH_OPTOUT_KEY = 'expo-push-optout';
 export const WELCOME_FAILED_MESSAGE =
   'Não foi possível entregar a notificação de boas-vindas. Tente novamente.';
 
+/** The server took the token but reached no device with the welcome notification. */
+export class WelcomeFailedError extends Error {
+  constructor() {
+    super(WELCOME_FAILED_MESSAGE);
+    this.name = 'WelcomeFailedError';
+  }
+}
+
 /** A registration that failed on the device (permission, channel, token, store). */
 export const PUSH_ACTIVATION_FAILED_MESSAGE = 'Não foi possível ativar as notificações.';
 
@@ -77,11 +85,7 @@ export async function registerPushToken(
   } catch (error) {
     // The user asked for it and sees the failure: the server's replies and our own texts are for them, a
     // device module's failure is English. The automatic registration only logs, so it keeps the original.
-    if (
-      error instanceof ApiError ||
-      isNetworkError(error) ||
-      (error as Error)?.message === WELCOME_FAILED_MESSAGE
-    ) {
+    if (error instanceof ApiError || isNetworkError(error) || error instanceof WelcomeFailedError) {
       throw error;
     }
     const failure = new Error(PUSH_ACTIVATION_FAILED_MESSAGE);
@@ -116,7 +120,7 @@ async function register(options: { welcome?: boolean }): Promise<PushRegistratio
   if (welcome) {
     const reply = await apiFetch<unknown>('/push/welcome', { method: 'POST' });
     // The token stays registered and stored: only the delivery check failed.
-    if (!welcomeDelivered(reply)) throw new Error(WELCOME_FAILED_MESSAGE);
+    if (!welcomeDelivered(reply)) throw new WelcomeFailedError();
   }
   return 'on';
 }

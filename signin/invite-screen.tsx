@@ -44,9 +44,9 @@ function acceptFailureText(error: unknown): string {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-// The id check throws our own text; a reply's message is shown as it came.
+// A reply's message is shown as it came; any other failure (the id check's included) reads as not found.
 function readFailureText(error: Error): string {
-  return error.message === NOT_FOUND_TEXT ? NOT_FOUND_TEXT : apiFailureMessage(error, NOT_FOUND_TEXT);
+  return apiFailureMessage(error, NOT_FOUND_TEXT);
 }
 
 function pad2(value: number): string {
