@@ -23,9 +23,13 @@ function customers() {
 
 /** `searchCustomers` over 10,000 customers, once per keystroke of a typed name: median and worst ms. */
 export async function run() {
-  const { searchCustomers } = await loadAppModule('customers/customer-search.ts');
+  const { prepareCustomerSearch, searchCustomers } = await loadAppModule('customers/customer-search.ts');
   const list = customers();
-  // The first search folds every name once (kept beside the records); it is timed on its own.
+  // The screens fold every name once when the list arrives, while the device is idle: timed on its own, then
+  // the first keystroke after it.
+  const prepared = performance.now();
+  prepareCustomerSearch(list);
+  const prepareMs = performance.now() - prepared;
   const started = performance.now();
   searchCustomers(list, 'a');
   const firstMs = performance.now() - started;
@@ -46,6 +50,7 @@ export async function run() {
   return {
     name: `searchCustomers, ${CUSTOMERS.toLocaleString('en-US')} customers, per keystroke`,
     keystrokes: times.length,
+    prepareMs,
     firstSearchMs: firstMs,
     medianMs: median,
     worstMs: worst,
@@ -59,7 +64,7 @@ export function rows(result) {
   return [
     [
       'first keystroke of a search over 10,000 customers',
-      `${result.firstSearchMs.toFixed(1)} ms (later ones ${result.medianMs.toFixed(1)}, worst ${result.worstMs.toFixed(1)} ms)`,
+      `${result.firstSearchMs.toFixed(1)} ms (later ones ${result.medianMs.toFixed(1)}, worst ${result.worstMs.toFixed(1)} ms; names folded at idle in ${result.prepareMs.toFixed(0)} ms)`,
       '',
       `${(result.firstSearchMs / FRAME_MS).toFixed(1)} frames`,
     ],
@@ -72,7 +77,7 @@ export function report(result) {
     result.name,
     `  median ${ms(result.medianMs)} (${result.medianFrames.toFixed(3)} of a 16.7 ms frame)`,
     `  worst  ${ms(result.worstMs)} (${result.worstFrames.toFixed(3)} of a frame), over ${result.keystrokes} keystrokes`,
-    `  first search, folding every name once: ${ms(result.firstSearchMs)}`,
+    `  first keystroke ${ms(result.firstSearchMs)}, after folding every name once while idle: ${ms(result.prepareMs)}`,
   ].join('\n');
 }
 

@@ -74,6 +74,14 @@ function nameIndex(customers: readonly CustomerRecord[]): NameIndex {
   return index;
 }
 
+/**
+ * Folds every customer's search keys and orders the list by name ahead of the first keystroke, so that
+ * keystroke only folds the query. Safe to call again: a list already prepared costs a lookup.
+ */
+export function prepareCustomerSearch(customers: readonly CustomerRecord[]): void {
+  nameIndex(customers);
+}
+
 /** At most 8 matching customers, by name (case and accents ignored; ties keep their order). */
 export function searchCustomers(customers: readonly CustomerRecord[], query: string): CustomerRecord[] {
   const { sorted, keys } = nameIndex(customers);

@@ -28,6 +28,7 @@ import type { CustomerFilter, CustomerRecord } from './customer-records';
 import { CustomerRow } from './customer-row';
 import { filterCustomers } from './customer-search';
 import { useCustomerList } from './customers-data';
+import { usePreparedSearch } from './use-prepared-search';
 import { useRestoreCustomer } from './customer-writes';
 
 const CHIPS: { value: CustomerFilter; label: string }[] = [
@@ -104,6 +105,7 @@ export function Customers() {
   const { data, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = list;
   const pages = data?.pages;
   const loaded = React.useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]);
+  usePreparedSearch(loaded);
   const shown = React.useMemo(() => filterCustomers(loaded, search), [loaded, search]);
   const searching = search.trim() !== '';
   const pageCount = pages?.length ?? 0;

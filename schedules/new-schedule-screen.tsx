@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { fold, searchCustomers } from '@/customers/customer-search';
 import { hasLoyaltyReward, useAllCustomers, useCustomerLoyalty } from '@/customers/customers-data';
+import { usePreparedSearch } from '@/customers/use-prepared-search';
 import { formatRelativeVisit } from '@/customers/visit-texts';
 import { todayInSaoPaulo } from '@/format/dates';
 import { useCreateSchedule } from '@/schedules/booking-data';
@@ -94,6 +95,7 @@ export function NewSchedule() {
   const customersQuery = useAllCustomers();
   const servicesQuery = useServices();
   const customers = customersQuery.data;
+  usePreparedSearch(customers);
   const active = React.useMemo(() => servicesQuery.data ?? [], [servicesQuery.data]);
   const chosen = React.useMemo(
     () => customers?.find((customer) => customer.id === state.customerId) ?? null,
