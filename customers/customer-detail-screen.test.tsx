@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
+import { INVALID_REPLY_MESSAGE } from '@/session/api';
 import * as authFake from '@/testing/auth-client.fake';
 import { fakeRest, json, signInWithRole } from '@/testing/customers.fake';
 import { setRouteParams } from '@/testing/expo-router.fake';
@@ -58,6 +59,27 @@ test('the creation date is read as written; blank notes show the prompt', async 
   expect(await screen.findByText('Cliente desde 05/03/2024')).toBeTruthy();
   expect(screen.getByText('Adicionar observações')).toBeTruthy();
   expect(screen.getByLabelText('Chamar no WhatsApp')).toBeTruthy();
+});
+
+test('a record without a creation date or tags leaves out their lines', async () => {
+  signInWithRole('member');
+  open({ created_at: undefined, tags: undefined });
+  expect(await screen.findByRole('header', { name: 'João Pereira' })).toBeTruthy();
+  expect(screen.queryByText(/Cliente desde/)).toBeNull();
+  expect(screen.queryByText('VIP')).toBeNull();
+});
+
+test('a page that is not JSON shows the app’s own text, not the parser’s', async () => {
+  signInWithRole('member');
+  fakeRest().on('GET /customers', () => new Response('<html>Wi-Fi login</html>', { status: 200 }));
+  render(
+    <QueryClientProvider client={client}>
+      <CustomerDetail />
+    </QueryClientProvider>,
+  );
+  expect(await screen.findByText(INVALID_REPLY_MESSAGE)).toBeTruthy();
+  expect(screen.queryByText(/Unexpected|JSON/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
 });
 
 test.each([

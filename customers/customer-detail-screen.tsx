@@ -74,12 +74,11 @@ export function CustomerArchivedNotice({ customerId }: { customerId: string }) {
 function ContactBlock({ customer }: { customer: CustomerRecord }) {
   const router = useRouter();
   const { show } = useSnackbar();
-  const phone = typeof customer.phone === 'string' ? customer.phone : '';
+  const { phone, tags } = customer;
   const hasPhone = phone !== '' && !isPlaceholderPhone(phone);
   const validPhone = hasPhone && isValidBrPhone(normalizeBrPhone(phone));
   const link = validPhone ? whatsappHref(phone) : null;
-  const created = typeof customer.created_at === 'string' ? customer.created_at.slice(0, 10) : '';
-  const tags = Array.isArray(customer.tags) ? customer.tags : [];
+  const created = /^\d{4}-\d{2}-\d{2}/.test(customer.created_at) ? customer.created_at.slice(0, 10) : '';
   return (
     <View className="gap-3">
       <View className="flex-row items-center gap-3">
@@ -90,9 +89,11 @@ function ContactBlock({ customer }: { customer: CustomerRecord }) {
           >
             {hasPhone ? formatBrPhone(phone) || phone : 'Sem telefone'}
           </Text>
-          <Text className="text-[12px] text-muted-foreground">
-            {`Cliente desde ${created.split('-').reverse().join('/')}`}
-          </Text>
+          {created ? (
+            <Text className="text-[12px] text-muted-foreground">
+              {`Cliente desde ${created.split('-').reverse().join('/')}`}
+            </Text>
+          ) : null}
         </View>
         {link ? (
           <Pressable
@@ -133,7 +134,7 @@ export function CustomerDetail() {
   const query = useCustomer(id);
   const schedules = useCustomerSchedules(id);
   const customer = query.data ?? null;
-  const name = customer && typeof customer.name === 'string' ? customer.name : '';
+  const name = customer?.name ?? '';
 
   const failure = query.isError ? (
     <Alert variant="destructive">
@@ -165,7 +166,7 @@ export function CustomerDetail() {
               <CustomerDeleteHeaderButton
                 customerId={customer.id}
                 customerName={name}
-                archivedAt={customer.archived_at ?? null}
+                archivedAt={customer.archived_at}
               />
             </>
           ) : null

@@ -15,7 +15,7 @@ import { UnsavedChangesBar } from '@/ui/unsaved-changes-bar';
 import { useBusy } from '@/ui/use-busy';
 
 import { customerErrorMessage } from './customer-errors';
-import type { CreateCustomerReply, CustomerRecord } from './customer-records';
+import type { CustomerRecord } from './customer-records';
 import { CustomerTagsInput } from './customer-tags-input';
 import { useSaveCustomer } from './customer-writes';
 
@@ -26,12 +26,12 @@ export type CustomerFormValues = { name: string; phone: string; notes: string; t
 
 export function initialValues(customer?: CustomerRecord): CustomerFormValues {
   if (!customer) return { name: '', phone: '', notes: '', tags: [] };
-  const phone = typeof customer.phone === 'string' ? customer.phone : '';
+  const { phone } = customer;
   return {
-    name: typeof customer.name === 'string' ? customer.name : '',
+    name: customer.name,
     phone: isPlaceholderPhone(phone) ? phone : normalizeBrPhone(phone),
     notes: customer.notes ?? '',
-    tags: Array.isArray(customer.tags) ? customer.tags : [],
+    tags: customer.tags,
   };
 }
 
@@ -105,9 +105,9 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
       { name: values.name, phone: values.phone, notes: values.notes, tags: values.tags },
       {
         onSuccess: (reply) => {
-          const restored = !editing && (reply as CreateCustomerReply | undefined)?.restored === true;
+          const restored = !editing && reply.restored;
           show(editing ? 'Cliente atualizado' : restored ? 'Cliente arquivado restaurado' : 'Cliente criado');
-          const id = reply?.id ?? customer?.id;
+          const id = reply.id ?? customer?.id;
           if (!id) return guard.finish();
           // An edit goes back to the detail already below it; a new customer's detail takes the form's place.
           if (editing) router.dismissTo({ pathname: '/customer/[id]', params: { id } });

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
-import type { ScheduleRecord } from '@/schedules/schedule-records';
+import { toScheduleRecord, type ScheduleRecord } from '@/schedules/schedule-records';
 import * as authFake from '@/testing/auth-client.fake';
 import { failure, fakeRest, json, signInWithRole } from '@/testing/customers.fake';
 import { fakeRouter } from '@/testing/expo-router.fake';
@@ -39,9 +39,9 @@ function appt(
   status: string,
   start: string,
   end: string,
-  over: Partial<ScheduleRecord> = {},
+  over: Record<string, unknown> = {},
 ): ScheduleRecord {
-  return {
+  return toScheduleRecord({
     id,
     status,
     duration: [`${start}:00-03:00`, `${end}:00-03:00`],
@@ -52,7 +52,7 @@ function appt(
     total_price: 45,
     payment_method: null,
     ...over,
-  } as unknown as ScheduleRecord;
+  });
 }
 
 const LATE = appt('late', 'PENDING', '2025-03-10T10:00', '2025-03-10T10:30');
@@ -129,7 +129,7 @@ describe('CustomerSummaryGrid', () => {
     grid([
       NEXT,
       appt('a', 'COMPLETED', '2025-02-01T10:00', '2025-02-01T10:30', { total_price: 40 }),
-      appt('b', 'COMPLETED', '2025-03-03T10:00', '2025-03-03T10:30', { total_price: 'x' as never }),
+      appt('b', 'COMPLETED', '2025-03-03T10:00', '2025-03-03T10:30', { total_price: 'x' }),
       appt('c', 'NO_SHOW', '2025-03-05T10:00', '2025-03-05T10:30'),
     ]);
     expect(screen.getByText('Qua, 12/03 · 09:00')).toBeTruthy();

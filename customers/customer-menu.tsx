@@ -25,7 +25,7 @@ import { customerErrorMessage } from './customer-errors';
 import { ERASE_CONFIRMATION_WORD, useAnonymizeCustomer, useArchiveCustomer } from './customer-writes';
 
 export function archiveDescription(name: string | null | undefined): string {
-  const trimmed = typeof name === 'string' ? name.trim() : '';
+  const trimmed = (name ?? '').trim();
   const subject = trimmed ? `O cliente ${trimmed}` : 'O cliente';
   return `${subject} some das listas e é apagado definitivamente após 30 dias. Dentro desse prazo o cadastro pode ser restaurado.`;
 }

@@ -20,7 +20,7 @@ export function CustomerNotesCard({ customerId, notes, notify }: CustomerNotesCa
   const [editing, setEditing] = React.useState(false);
   const [text, setText] = React.useState('');
   const save = useSaveCustomer(customerId);
-  const current = typeof notes === 'string' ? notes.trim() : '';
+  const current = (notes ?? '').trim();
 
   const start = () => {
     setText(current);

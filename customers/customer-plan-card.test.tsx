@@ -63,7 +63,7 @@ function month(over: Partial<PlanPayment> = {}): PlanPayment {
   };
 }
 
-function server(months: PlanPayment[], plans: unknown = PLANS) {
+function server(months: unknown[], plans: unknown = PLANS) {
   return fakeRest()
     .on('GET /monthly-plans/payments', () => json(months))
     .on('GET /monthly-plans', () => json(plans));
@@ -83,6 +83,27 @@ describe('CustomerPlanCard', () => {
     expect(screen.queryByText('01/03 a 31/03 · R$ 80,00 no Pix') !== null).toBe(owner);
     expect(screen.queryByRole('button', { name: 'Apagar' }) !== null).toBe(owner);
     expect(screen.queryByRole('button', { name: 'Registrar mês pago' }) !== null).toBe(owner);
+  });
+
+  test.each([
+    ['without amount', { amount: undefined }, '01/03 a 31/03 · - no Pix'],
+    ['with its amount as a numeric text', { amount: '80.00' }, '01/03 a 31/03 · R$ 80,00 no Pix'],
+    ['without its period', { starts_on: undefined, ends_on: null }, 'R$ 80,00 no Pix'],
+  ])('a month %s: its line has no made-up figure', async (_case, over, line) => {
+    signInWithRole('owner');
+    server([{ ...month(), ...over }]);
+    show(<CustomerPlanCard customerId="c1" customerName="João" notify={jest.fn()} />);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  test('a month without an id is listed but offers no Apagar', async () => {
+    signInWithRole('owner');
+    const rest = server([{ ...month(), id: undefined }]);
+    show(<CustomerPlanCard customerId="c1" customerName="João" notify={jest.fn()} />);
+    expect(await screen.findByText('01/03 a 31/03 · R$ 80,00 no Pix')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Apagar' })).toBeNull();
+    expect(rest.calls.some((call) => call.method === 'DELETE')).toBe(false);
   });
 
   test('a month that excludes today reads as no plan', async () => {
@@ -140,6 +161,27 @@ describe('RegisterPlanPaymentSheet', () => {
       monthly_plan_id: 'plan-b',
       payment_method: 'PIX',
     });
+  });
+
+  test.each([
+    ['without price', undefined, '- · 4× Corte'],
+    ['with its price as a numeric text', '120.00', 'R$ 120,00 · 4× Corte'],
+  ])('a plan %s: its option has no made-up price', async (_case, price, line) => {
+    server([], [{ ...PLANS[0], price }]);
+    show(<Harness notify={jest.fn()} />);
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty reply', () => new Response('', { status: 201 })],
+    ['a month without its end', () => json({ ...month(), ends_on: undefined }, {}, 201)],
+  ])('after %s the toast says its sentence without the date', async (_case, reply) => {
+    server([]).on('POST /monthly-plans/payments', reply);
+    const notify = jest.fn();
+    show(<Harness notify={notify} />);
+    await screen.findByText('Corte mensal');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
+    await waitFor(() => expect(notify).toHaveBeenCalledWith('Mês registrado'));
   });
 
   test('a failure after the sheet was dismissed is told beneath; a reopened sheet shows no stale error', async () => {

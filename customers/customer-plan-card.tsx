@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { formatBRL, paymentMethodLabel, type PaymentMethod } from '@/format/money';
+import { formatBRLOrDash, paymentMethodLabel, type PaymentMethod } from '@/format/money';
 import { useActiveOrg } from '@/session/active-org';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
@@ -13,6 +13,7 @@ import type { PlanPayment } from './customer-records';
 import {
   findUsablePayment,
   formatPlanDue,
+  formatPlanPeriod,
   formatPlanServices,
   formatPlanUsage,
   shortDate,
@@ -85,7 +86,7 @@ export function RegisterPlanPaymentSheet({
   }, [visible]);
   const [busy, setBusy] = React.useState(false);
 
-  const active = (plans.data ?? []).filter((plan) => plan.active === true);
+  const active = (plans.data ?? []).filter((plan) => plan.active);
   const selected =
     active.find((plan) => plan.id === chosen) ??
     active.find((plan) => plan.id === lastPlanId) ??
@@ -111,7 +112,8 @@ export function RegisterPlanPaymentSheet({
         payment_method: method,
       });
       // The toast goes through `notify`, which shows it beneath once this sheet has closed.
-      notify(`Mês registrado até ${shortDate(month?.ends_on ?? '')}`);
+      const until = shortDate(month.ends_on);
+      notify(until ? `Mês registrado até ${until}` : 'Mês registrado');
       close();
     } catch (failure) {
       const text = errorText(failure, 'Não foi possível registrar o pagamento.');
@@ -142,7 +144,7 @@ export function RegisterPlanPaymentSheet({
           <Option key={plan.id} selected={selected?.id === plan.id} onPress={() => setChosen(plan.id)}>
             <Text className="font-medium text-[14px] text-foreground">{plan.name}</Text>
             <Text className="text-[12px] text-muted-foreground">
-              {`${formatBRL(plan.price)} · ${formatPlanServices(plan.services)}`}
+              {`${formatBRLOrDash(plan.price)} · ${formatPlanServices(plan.services)}`}
             </Text>
           </Option>
         ))}
@@ -178,7 +180,9 @@ export type CustomerPlanCardProps = {
 };
 
 function monthLine(month: PlanPayment): string {
-  return `${shortDate(month.starts_on)} a ${shortDate(month.ends_on)} · ${formatBRL(month.amount)} no ${paymentMethodLabel(month.payment_method)}`;
+  const period = formatPlanPeriod(month.starts_on, month.ends_on);
+  const paid = `${formatBRLOrDash(month.amount)} no ${paymentMethodLabel(month.payment_method)}`;
+  return period ? `${period} · ${paid}` : paid;
 }
 
 export function CustomerPlanCard({ customerId, customerName, notify }: CustomerPlanCardProps) {
@@ -192,13 +196,13 @@ export function CustomerPlanCard({ customerId, customerName, notify }: CustomerP
 
   if (!months.data) return null;
   const list = months.data;
-  const hasActivePlan = (plans.data ?? []).some((plan) => plan.active === true);
+  const hasActivePlan = (plans.data ?? []).some((plan) => plan.active);
   if (list.length === 0 && !hasActivePlan) return null;
   const current = findUsablePayment(list);
   const showList = list.length >= 2 || (list.length === 1 && isOwner);
 
   const confirmDelete = () => {
-    if (!marked) return;
+    if (!marked?.id) return;
     remove.mutate(marked.id, {
       onSuccess: () => {
         setMarked(null);
@@ -217,7 +221,7 @@ export function CustomerPlanCard({ customerId, customerName, notify }: CustomerP
         <View className="gap-0.5 rounded-lg border border-border bg-card p-3">
           <Text className="font-semibold text-[14px] text-foreground">{current.plan_name}</Text>
           <Text className="text-[12px] text-muted-foreground">
-            {`${shortDate(current.starts_on)} a ${shortDate(current.ends_on)} · sobrando:`}
+            {[formatPlanPeriod(current.starts_on, current.ends_on), 'sobrando:'].filter(Boolean).join(' · ')}
           </Text>
           <Text className="text-[13px] text-foreground">{formatPlanUsage(current.services)}</Text>
           <Text className="font-medium text-[13px] text-foreground">{formatPlanDue(current.ends_on)}</Text>
@@ -231,10 +235,10 @@ export function CustomerPlanCard({ customerId, customerName, notify }: CustomerP
         </Button>
       ) : null}
       {showList
-        ? list.map((month) => (
-            <View key={month.id} className="min-h-9 flex-row items-center gap-2">
+        ? list.map((month, index) => (
+            <View key={month.id ?? `#${index}`} className="min-h-9 flex-row items-center gap-2">
               <Text className="flex-1 text-[13px] text-foreground">{monthLine(month)}</Text>
-              {isOwner && (month.services ?? []).every((line) => line.used === 0) ? (
+              {isOwner && month.id !== null && month.services.every((line) => line.used === 0) ? (
                 <Button variant="ghost" size="sm" onPress={() => setMarked(month)}>
                   Apagar
                 </Button>
@@ -246,7 +250,7 @@ export function CustomerPlanCard({ customerId, customerName, notify }: CustomerP
         visible={registering}
         customerId={customerId}
         customerName={customerName}
-        lastPlanId={list[0]?.monthly_plan_id}
+        lastPlanId={list[0]?.monthly_plan_id ?? undefined}
         notify={notify}
         onClose={() => setRegistering(false)}
       />

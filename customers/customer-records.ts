@@ -1,8 +1,23 @@
 import type { PaymentMethod } from '@/format/money';
+import { toPaymentMethod } from '@/schedules/schedule-records';
+import {
+  countOrNull,
+  filledText,
+  idOrNull,
+  isObject,
+  list,
+  numberOrNull,
+  object,
+  objectList,
+  text,
+  textList,
+  textOrNull,
+} from '@/session/json-fields';
 
 /** The visit figures the server computes for a listed customer. */
 export type CustomerStats = {
-  completed_count: number;
+  /** Null when unreadable: such a customer is not marked new. */
+  completed_count: number | null;
   next_visit_at: string | null;
   last_visit_at: string | null;
   is_lapsed: boolean;
@@ -16,11 +31,11 @@ export type CustomerRecord = {
   /** Digits, area code first; 9 to 11 zeros mark a customer without a phone. */
   phone: string;
   notes: string | null;
-  /** Missing counts as none. */
-  tags?: string[] | null;
+  tags: string[];
   /** Present on the items of list pages. */
-  stats?: CustomerStats | null;
+  stats: CustomerStats | null;
   archived_at: string | null;
+  /** "" when the reply had none. */
   created_at: string;
 };
 
@@ -67,13 +82,16 @@ export type PlanRules = {
 
 /** One paid month of a customer's plan; a customer's months come latest first. */
 export type PlanPayment = {
-  id: string;
-  monthly_plan_id: string;
+  /** Null when the reply had none: the month is shown but cannot be deleted. */
+  id: string | null;
+  monthly_plan_id: string | null;
   plan_name: string;
+  /** Civil dates; "" when missing or unreadable. */
   starts_on: string;
   ends_on: string;
-  amount: number;
-  payment_method: PaymentMethod;
+  /** Reais; null when missing or unreadable (shown as "-"). */
+  amount: number | null;
+  payment_method: PaymentMethod | null;
   services: PlanServiceLine[];
   /** Null means every day. */
   rules: PlanRules | null;
@@ -82,10 +100,136 @@ export type PlanPayment = {
 export type MonthlyPlan = {
   id: string;
   name: string;
-  price: number;
+  /** Reais; null when missing or unreadable (shown as "-"). */
+  price: number | null;
   active: boolean;
   services: PlanServiceLine[];
 };
 
-export type CreateCustomerReply = { id: string; restored?: boolean };
-export type UpdateCustomerReply = { id: string };
+/** The reply to a creation or an update; `id` null when the reply carried none. */
+export type SaveCustomerReply = { id: string | null; restored: boolean };
+
+const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}/;
+
+function civilDate(value: unknown): string {
+  const day = text(value);
+  return CIVIL_DATE.test(day) ? day.slice(0, 10) : '';
+}
+
+function toCustomerStats(value: unknown): CustomerStats | null {
+  if (!isObject(value)) return null;
+  return {
+    completed_count: countOrNull(value.completed_count),
+    next_visit_at: filledText(value.next_visit_at),
+    last_visit_at: filledText(value.last_visit_at),
+    is_lapsed: value.is_lapsed === true,
+    no_show_count: countOrNull(value.no_show_count) ?? 0,
+  };
+}
+
+/**
+ * One customer of any reply that carries them. A customer without an id is no record: every screen of a
+ * customer, its booking and its restore are reached by that id, so such an item is left out.
+ */
+export function toCustomerRecord(value: unknown): CustomerRecord | null {
+  const raw = object(value);
+  const id = idOrNull(raw.id);
+  if (id === null) return null;
+  return {
+    id,
+    name: text(raw.name),
+    phone: text(raw.phone),
+    notes: textOrNull(raw.notes),
+    tags: textList(raw.tags),
+    stats: toCustomerStats(raw.stats),
+    archived_at: filledText(raw.archived_at),
+    created_at: text(raw.created_at),
+  };
+}
+
+/** A reply that should be a list of customers; anything else reads as none. */
+export function toCustomerList(value: unknown): CustomerRecord[] {
+  return objectList(value)
+    .map(toCustomerRecord)
+    .filter((customer): customer is CustomerRecord => customer !== null);
+}
+
+export function toSaveCustomerReply(value: unknown): SaveCustomerReply {
+  const raw = object(value);
+  return { id: idOrNull(raw.id), restored: raw.restored === true };
+}
+
+export const STAMPS_REQUIRED_MAX = 50;
+
+function wholeCount(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
+  const read = numberOrNull(value);
+  return read === null ? 0 : Math.min(max, Math.max(0, Math.trunc(read)));
+}
+
+/** The card as the screens read it: numbers whole and not negative, at most 50 stamps required. */
+export function toCustomerLoyalty(value: unknown): CustomerLoyalty | null {
+  if (!isObject(value)) return null;
+  return {
+    enabled: value.enabled === true,
+    stamps: wholeCount(value.stamps),
+    stamps_required: wholeCount(value.stamps_required, STAMPS_REQUIRED_MAX),
+    reward: text(value.reward),
+    rewards_available: wholeCount(value.rewards_available),
+  };
+}
+
+function toPlanServiceLine(value: unknown): PlanServiceLine {
+  const raw = object(value);
+  return {
+    service_ids: textList(raw.service_ids),
+    quantity: countOrNull(raw.quantity) ?? 0,
+    used: countOrNull(raw.used) ?? 0,
+    name: textOrNull(raw.name),
+    names: textList(raw.names),
+  };
+}
+
+function toPlanRules(value: unknown): PlanRules | null {
+  if (!isObject(value)) return null;
+  const weekdays = list(value.allowed_weekdays)
+    .map(countOrNull)
+    .filter((day): day is number => day !== null && day <= 6);
+  return { allowed_weekdays: weekdays };
+}
+
+/** One paid month; also the reply to registering one, of which only `ends_on` is read. */
+export function toPlanPayment(value: unknown): PlanPayment {
+  const raw = object(value);
+  return {
+    id: idOrNull(raw.id),
+    monthly_plan_id: idOrNull(raw.monthly_plan_id),
+    plan_name: text(raw.plan_name),
+    starts_on: civilDate(raw.starts_on),
+    ends_on: civilDate(raw.ends_on),
+    amount: numberOrNull(raw.amount),
+    payment_method: toPaymentMethod(raw.payment_method),
+    services: objectList(raw.services).map(toPlanServiceLine),
+    rules: toPlanRules(raw.rules),
+  };
+}
+
+export function toPlanPaymentList(value: unknown): PlanPayment[] {
+  return objectList(value).map(toPlanPayment);
+}
+
+/** The organization's plans; a plan without an id cannot be chosen, so it is left out. */
+export function toMonthlyPlanList(value: unknown): MonthlyPlan[] {
+  return objectList(value).flatMap((raw) => {
+    const id = idOrNull(raw.id);
+    if (id === null) return [];
+    return [
+      {
+        id,
+        name: text(raw.name),
+        price: numberOrNull(raw.price),
+        active: raw.active === true,
+        services: objectList(raw.services).map(toPlanServiceLine),
+      },
+    ];
+  });
+}

@@ -57,7 +57,7 @@ export const CustomerRow = React.memo(function CustomerRow({
   restoring,
 }: CustomerRowProps) {
   const router = useRouter();
-  const name = typeof customer.name === 'string' ? customer.name : '';
+  const { name } = customer;
   const open = () => router.push({ pathname: '/customer/[id]', params: { id: customer.id } });
   const body = (
     <>

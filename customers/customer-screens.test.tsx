@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as React from 'react';
 import { View } from 'react-native';
 
+import { INVALID_REPLY_MESSAGE } from '@/session/api';
 import * as authFake from '@/testing/auth-client.fake';
 import { failure, fakeRest, json, signInWithRole } from '@/testing/customers.fake';
 import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
@@ -48,6 +49,7 @@ function customer(over: Partial<CustomerRecord> = {}): CustomerRecord {
     phone: '11991234567',
     notes: null,
     tags: [],
+    stats: null,
     archived_at: null,
     created_at: '2025-01-14T10:20:00-03:00',
     ...over,
@@ -113,6 +115,14 @@ describe('customers tab', () => {
     fireEvent.changeText(screen.getByTestId('customer-search'), 'conceicao');
     expect(await screen.findByRole('link', { name: 'Maria da Conceição' })).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'João Pereira' })).toBeNull();
+  });
+
+  test('a page that is not JSON shows the app’s own text, not the parser’s', async () => {
+    signInWithRole('member');
+    fakeRest().on('GET /customers', () => new Response('<html>Wi-Fi login</html>', { status: 200 }));
+    show(<Customers />);
+    expect(await screen.findByText(INVALID_REPLY_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(/Unexpected|JSON/)).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ScheduleRecord } from '@/schedules/schedule-records';
+import { toScheduleRecord, type ScheduleRecord } from '@/schedules/schedule-records';
 
 import { buildCustomerSummary, formatRelativeTime, splitHistory } from './customer-summary';
 
@@ -10,7 +10,7 @@ const NOW = new Date('2025-03-10T18:00:00Z');
 let seq = 0;
 function appt(status: string, start: string, price: unknown = 50, end?: string): ScheduleRecord {
   seq += 1;
-  return {
+  return toScheduleRecord({
     id: `s${seq}`,
     status,
     duration: [
@@ -20,7 +20,7 @@ function appt(status: string, start: string, price: unknown = 50, end?: string):
     total_price: price,
     services: [],
     services_names: 'Corte',
-  } as unknown as ScheduleRecord;
+  });
 }
 
 describe('splitHistory', () => {
@@ -37,7 +37,7 @@ describe('splitHistory', () => {
 });
 
 describe('buildCustomerSummary', () => {
-  test('adds prices as numbers and skips values that are not finite', () => {
+  test('adds prices, a numeric text among them, and skips prices that cannot be read', () => {
     const list = [
       appt('COMPLETED', '2025-03-01T10:00', 45),
       appt('COMPLETED', '2025-03-02T10:00', '30'),
@@ -47,9 +47,9 @@ describe('buildCustomerSummary', () => {
       appt('PENDING', '2025-03-09T10:00', 100),
     ];
     const summary = buildCustomerSummary(list, NOW);
-    expect(summary.totalSpent).toBe(70.5);
+    expect(summary.totalSpent).toBe(100.5);
     expect(summary.completedCount).toBe(5);
-    expect(summary.averageTicket).toBeCloseTo(14.1);
+    expect(summary.averageTicket).toBeCloseTo(20.1);
   });
 
   test.each([

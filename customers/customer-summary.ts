@@ -5,7 +5,7 @@ import type { ScheduleRecord } from '@/schedules/schedule-records';
 const DAY_MS = 86_400_000;
 
 /** The appointment's start as the server wrote it; '' when it has none. */
-export const startOf = (s: ScheduleRecord) => (Array.isArray(s.duration) ? String(s.duration[0] ?? '') : '');
+export const startOf = (s: ScheduleRecord) => s.duration[0];
 
 /** A past appointment nobody closed: still pending or confirmed after its end. */
 export function isAwaitingClosure(s: ScheduleRecord, now: Date | number): boolean {
@@ -42,11 +42,8 @@ export type CustomerSummary = {
 export function buildCustomerSummary(list: readonly ScheduleRecord[], now: Date | number): CustomerSummary {
   const next = splitHistory(list, now).upcoming[0] ?? null;
   const completed = list.filter((s) => s.status === 'COMPLETED');
-  // Prices are added as numbers; a price that is not a finite number adds nothing.
-  const totalSpent = completed.reduce((sum, s) => {
-    const price = typeof s.total_price === 'number' ? s.total_price : Number.NaN;
-    return Number.isFinite(price) ? sum + price : sum;
-  }, 0);
+  // A visit whose price the server left out adds nothing.
+  const totalSpent = completed.reduce((sum, s) => sum + (s.total_price ?? 0), 0);
   let last: ScheduleRecord | null = null;
   for (const s of completed) if (!last || startOf(s) > startOf(last)) last = s;
   const days = [

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { ApiError } from '@/session/api';
 
 import { customerErrorMessage } from './customer-errors';
-import type { CustomerRecord } from './customer-records';
+import { toCustomerRecord, type CustomerRecord } from './customer-records';
 import { filterCustomers, fold, searchCustomers } from './customer-search';
 import { customerStatsParts, formatNextVisit, formatRelativeVisit } from './visit-texts';
 
@@ -39,12 +39,13 @@ describe('customerErrorMessage', () => {
   });
 });
 
-const customer = (name: string, phone = '11987654321', tags?: string[]): CustomerRecord => ({
+const customer = (name: string, phone = '11987654321', tags: string[] = []): CustomerRecord => ({
   id: name,
   name,
   phone,
   notes: null,
   tags,
+  stats: null,
   archived_at: null,
   created_at: '2025-01-01T10:00:00-03:00',
 });
@@ -111,7 +112,7 @@ describe('search', () => {
   });
 
   test('a customer without tags is found by name and phone', () => {
-    const bare = { ...customer('Davi', '31988887777'), tags: undefined };
+    const bare = toCustomerRecord({ id: 'd1', name: 'Davi', phone: '31988887777' })!;
     expect(filterCustomers([bare], '8888')).toEqual([bare]);
     expect(filterCustomers([bare], 'vip')).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { normalizeBrPhone } from '@/format/phone';
 import { apiFetch } from '@/session/api';
 import { pathSegment } from '@/session/path';
 
-import type { CreateCustomerReply, UpdateCustomerReply } from './customer-records';
+import { toSaveCustomerReply } from './customer-records';
 
 /** The word the user types, and the request carries, to erase a customer's data. */
 export const ERASE_CONFIRMATION_WORD = 'APAGAR';
@@ -41,13 +41,15 @@ export function saveCustomerBody(input: SaveCustomerInput): Record<string, unkno
 export function useSaveCustomer(customerId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: SaveCustomerInput) =>
-      customerId
-        ? apiFetch<UpdateCustomerReply>(`/customers/${pathSegment(customerId)}`, {
-            method: 'PATCH',
-            body: saveCustomerBody(input),
-          })
-        : apiFetch<CreateCustomerReply>('/customers', { method: 'POST', body: saveCustomerBody(input) }),
+    mutationFn: async (input: SaveCustomerInput) =>
+      toSaveCustomerReply(
+        customerId
+          ? await apiFetch<unknown>(`/customers/${pathSegment(customerId)}`, {
+              method: 'PATCH',
+              body: saveCustomerBody(input),
+            })
+          : await apiFetch<unknown>('/customers', { method: 'POST', body: saveCustomerBody(input) }),
+      ),
     onSuccess: () => invalidateCustomerBook(queryClient),
   });
 }

@@ -2,17 +2,13 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
+import { INVALID_REPLY_MESSAGE, InvalidReplyError } from '@/session/api';
 import { fakeAuth } from '@/testing/auth-client.fake';
 import { failure, fakeRest, json } from '@/testing/customers.fake';
 import { createTestQueryClient } from '@/testing/test-utils';
 
-import {
-  fetchAllCustomers,
-  fetchCustomerPage,
-  readLoyalty,
-  useCustomer,
-  useCustomerLoyalty,
-} from './customers-data';
+import { toCustomerLoyalty } from './customer-records';
+import { fetchAllCustomers, fetchCustomerPage, useCustomer, useCustomerLoyalty } from './customers-data';
 import { useCustomerPlanPayments } from './plans-data';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
@@ -93,12 +89,43 @@ describe('fetchCustomerPage', () => {
   ])('headers %j give total %s and cursor %s', async (headers, total, nextCursor) => {
     fakeRest().on('GET /customers', () => json([customer('1'), customer('2')], headers));
     const page = await fetchCustomerPage(null);
-    expect(page).toEqual({ items: [customer('1'), customer('2')], total, nextCursor });
+    expect(page).toMatchObject({ total, nextCursor });
+    expect(page.items.map((item) => item.id)).toEqual(['1', '2']);
   });
 
-  test('a body that is not JSON fails', async () => {
+  test('a body that is not JSON fails as a reply that is not JSON, in the app’s words', async () => {
     fakeRest().on('GET /customers', () => new Response('<html>', { status: 200 }));
-    await expect(fetchCustomerPage(null)).rejects.toThrow();
+    const failed = await fetchCustomerPage(null).catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(InvalidReplyError);
+    expect((failed as Error).message).toBe(INVALID_REPLY_MESSAGE);
+  });
+
+  test('items without an id are left out; the others are typed, with tags and stats read', async () => {
+    fakeRest().on('GET /customers', () =>
+      json([
+        { name: 'Sem id' },
+        { id: 7, name: 'Ana', phone: '11999990000', tags: ['VIP', 3], stats: { completed_count: '2' } },
+      ]),
+    );
+    const page = await fetchCustomerPage(null);
+    expect(page.items).toEqual([
+      {
+        id: '7',
+        name: 'Ana',
+        phone: '11999990000',
+        notes: null,
+        tags: ['VIP'],
+        stats: {
+          completed_count: 2,
+          next_visit_at: null,
+          last_visit_at: null,
+          is_lapsed: false,
+          no_show_count: 0,
+        },
+        archived_at: null,
+        created_at: '',
+      },
+    ]);
   });
 });
 
@@ -192,7 +219,7 @@ describe('useCustomerLoyalty', () => {
   });
 });
 
-describe('readLoyalty', () => {
+describe('toCustomerLoyalty', () => {
   test.each([
     [10, 10],
     [0, 0],
@@ -201,15 +228,16 @@ describe('readLoyalty', () => {
     [1e9, 50],
     [-3, 0],
     [7.8, 7],
-    ['10', 0],
+    ['10', 10],
+    ['dez', 0],
     [Number.NaN, 0],
     [undefined, 0],
   ])('stamps_required %p reads as %p', (raw, read) => {
-    expect(readLoyalty({ enabled: true, stamps_required: raw })?.stamps_required).toBe(read);
+    expect(toCustomerLoyalty({ enabled: true, stamps_required: raw })?.stamps_required).toBe(read);
   });
 
   test.each([null, 'card', [1], undefined])('%p is no card', (raw) => {
-    expect(readLoyalty(raw)).toBeNull();
+    expect(toCustomerLoyalty(raw)).toBeNull();
   });
 });
 
@@ -220,7 +248,7 @@ describe('useCustomerPlanPayments', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(server.calls[0].query.get('customer_id')).toBe('a&b=c');
     expect([...server.calls[0].query.keys()]).toEqual(['customer_id']);
-    expect(result.current.data).toEqual([{ id: 'p1' }]);
+    expect(result.current.data?.map((month) => month.id)).toEqual(['p1']);
   });
 
   test('a reply that is not a list reads as no months', async () => {

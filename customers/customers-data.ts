@@ -1,10 +1,17 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { apiFetch, apiFetchResponse } from '@/session/api';
+import { apiFetch, apiFetchWithHeaders } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
 
-import type { CustomerListParams, CustomerLoyalty, CustomerPage, CustomerRecord } from './customer-records';
+import {
+  toCustomerList,
+  toCustomerLoyalty,
+  type CustomerListParams,
+  type CustomerLoyalty,
+  type CustomerPage,
+  type CustomerRecord,
+} from './customer-records';
 
 /**
  * Key families of the customer book. `customers` is the new-appointment wizard's list: writers here
@@ -36,14 +43,13 @@ export async function fetchCustomerPage(
   if (params.filter) query.set('filter', params.filter);
   if (params.sort) query.set('sort', params.sort);
   if (cursor) query.set('cursor', cursor);
-  const response = await apiFetchResponse(`/customers?${query.toString()}`);
-  const body: unknown = await response.json();
-  const items = Array.isArray(body) ? (body as CustomerRecord[]) : [];
-  const totalHeader = response.headers.get('x-total-count');
+  const { body, headers } = await apiFetchWithHeaders<unknown>(`/customers?${query.toString()}`);
+  const items = toCustomerList(body);
+  const totalHeader = headers.get('x-total-count');
   const total = totalHeader === null || totalHeader.trim() === '' ? NaN : Number(totalHeader);
   return {
     items,
-    nextCursor: response.headers.get('x-next-cursor'),
+    nextCursor: headers.get('x-next-cursor'),
     total: Number.isFinite(total) ? total : items.length,
   };
 }
@@ -66,10 +72,9 @@ export async function fetchAllCustomers(): Promise<CustomerRecord[]> {
   for (let pages = 0; pages < CUSTOMER_ALL_MAX_PAGES; pages += 1) {
     const query = new URLSearchParams({ limit: String(CUSTOMER_PAGE_LIMIT) });
     if (cursor) query.set('cursor', cursor);
-    const response = await apiFetchResponse(`/customers?${query.toString()}`);
-    const body: unknown = await response.json();
-    if (Array.isArray(body)) customers.push(...(body as CustomerRecord[]));
-    cursor = response.headers.get('x-next-cursor');
+    const { body, headers } = await apiFetchWithHeaders<unknown>(`/customers?${query.toString()}`);
+    customers.push(...toCustomerList(body));
+    cursor = headers.get('x-next-cursor');
     if (!cursor) break;
   }
   return customers;
@@ -92,7 +97,7 @@ export async function findCustomer(id: string): Promise<CustomerRecord | null> {
   let cursor: string | null = null;
   for (let pages = 0; pages < CUSTOMER_SCAN_MAX_PAGES; pages += 1) {
     const page: CustomerPage = await fetchCustomerPage(cursor);
-    const found = page.items.find((item) => item?.id === id);
+    const found = page.items.find((item) => item.id === id);
     if (found) return found;
     if (!page.nextCursor) return null;
     cursor = page.nextCursor;
@@ -109,26 +114,6 @@ export function useCustomer(id: string | null | undefined) {
   });
 }
 
-function wholeNumber(value: unknown, max = Number.MAX_SAFE_INTEGER): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.min(max, Math.max(0, Math.trunc(value)));
-}
-
-export const STAMPS_REQUIRED_MAX = 50;
-
-/** The card as the screens read it: numbers whole and not negative, at most 50 stamps required. */
-export function readLoyalty(raw: unknown): CustomerLoyalty | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const card = raw as Partial<Record<keyof CustomerLoyalty, unknown>>;
-  return {
-    enabled: card.enabled === true,
-    stamps: wholeNumber(card.stamps),
-    stamps_required: wholeNumber(card.stamps_required, STAMPS_REQUIRED_MAX),
-    reward: typeof card.reward === 'string' ? card.reward : '',
-    rewards_available: wholeNumber(card.rewards_available),
-  };
-}
-
 /** Whether a loyalty reward can be spent now. */
 export function hasLoyaltyReward(card: CustomerLoyalty | null | undefined): boolean {
   return !!card && card.enabled && card.rewards_available > 0;
@@ -141,7 +126,7 @@ export function useCustomerLoyalty(customerId: string | null | undefined) {
     // Any failure reads as no card, so this query never ends in an error.
     queryFn: async () => {
       try {
-        return readLoyalty(await apiFetch<unknown>(`/loyalty/customers/${pathSegment(customerId!)}`));
+        return toCustomerLoyalty(await apiFetch<unknown>(`/loyalty/customers/${pathSegment(customerId!)}`));
       } catch {
         return null;
       }

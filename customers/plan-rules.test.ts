@@ -1,4 +1,4 @@
-import type { PlanPayment, PlanServiceLine } from './customer-records';
+import { toPlanPayment, type PlanPayment, type PlanServiceLine } from './customer-records';
 import {
   findUsablePayment,
   formatPlanDaysMessage,
@@ -59,7 +59,7 @@ describe('findUsablePayment', () => {
       true,
     ],
     ['no ids, every use spent', month({ services: [line(['a'], 1, 1)] }), undefined, MONDAY, false],
-    ['no lines at all', month({ services: undefined as never }), [], MONDAY, false],
+    ['no lines at all', toPlanPayment({ ...month(), services: undefined }), [], MONDAY, false],
   ])('%s', (_case, payment, ids, day, usable) => {
     expect(findUsablePayment([payment], ids, day)).toBe(usable ? payment : null);
   });

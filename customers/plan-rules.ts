@@ -6,22 +6,9 @@ const DAY_MS = 86_400_000;
 
 export const WEEKDAY_NAMES = ['domingo', 'segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado'] as const;
 
-function linesOf(month: { services?: PlanServiceLine[] | null }): PlanServiceLine[] {
-  return Array.isArray(month.services) ? month.services : [];
-}
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function idsOf(line: PlanServiceLine): string[] {
-  return Array.isArray(line.service_ids) ? line.service_ids : [];
-}
-
 /** The label of a line: its own name, else the covered services' names. */
 export function planLineLabel(line: PlanServiceLine): string {
-  if (typeof line.name === 'string') return line.name;
-  return Array.isArray(line.names) ? line.names.join(' ou ') : '';
+  return line.name ?? line.names.join(' ou ');
 }
 
 // The weekday of a civil date, taken at its UTC midnight so the device zone never shifts it.
@@ -30,22 +17,19 @@ function weekdayOf(day: string): number {
 }
 
 function coversServices(month: PlanPayment, serviceIds: readonly string[]): boolean {
-  const lines = linesOf(month);
-  if (serviceIds.length === 0) return lines.some((line) => count(line.used) < count(line.quantity));
-  if (!serviceIds.every((id) => lines.some((line) => idsOf(line).includes(id)))) return false;
+  const lines = month.services;
+  if (serviceIds.length === 0) return lines.some((line) => line.used < line.quantity);
+  if (!serviceIds.every((id) => lines.some((line) => line.service_ids.includes(id)))) return false;
   // An id covered by two lines counts against both; an id asked twice counts twice.
   return lines.every((line) => {
-    const asked = serviceIds.filter((id) => idsOf(line).includes(id)).length;
-    return count(line.used) + asked <= count(line.quantity);
+    const asked = serviceIds.filter((id) => line.service_ids.includes(id)).length;
+    return line.used + asked <= line.quantity;
   });
 }
 
 function isUsable(month: PlanPayment, serviceIds: readonly string[], day: string): boolean {
   if (!(month.starts_on <= day && day <= month.ends_on)) return false;
-  if (month.rules) {
-    const allowed = Array.isArray(month.rules.allowed_weekdays) ? month.rules.allowed_weekdays : [];
-    if (!allowed.includes(weekdayOf(day))) return false;
-  }
+  if (month.rules && !month.rules.allowed_weekdays.includes(weekdayOf(day))) return false;
   return coversServices(month, serviceIds);
 }
 
@@ -76,7 +60,7 @@ export function planDayBlockMessage(
   const month = list.find((candidate) => candidate.id === withoutRules.id);
   const allowed = month?.rules?.allowed_weekdays;
   // A rule that allows no day names none: there is nothing useful to tell.
-  if (!Array.isArray(allowed) || allowed.length === 0) return null;
+  if (!allowed || allowed.length === 0) return null;
   return formatPlanDaysMessage(allowed);
 }
 
@@ -93,15 +77,13 @@ export function formatPlanDaysMessage(allowedWeekdays: readonly number[]): strin
 /** The uses left of each line, as "2/4 Corte · 1/1 Barba ou Bigode". */
 export function formatPlanUsage(lines: readonly PlanServiceLine[] | null | undefined): string {
   return (lines ?? [])
-    .map(
-      (line) => `${count(line.quantity) - count(line.used)}/${count(line.quantity)} ${planLineLabel(line)}`,
-    )
+    .map((line) => `${line.quantity - line.used}/${line.quantity} ${planLineLabel(line)}`)
     .join(' · ');
 }
 
 /** The quantities of each line, as "4× Corte · 1× Barba". */
 export function formatPlanServices(lines: readonly PlanServiceLine[] | null | undefined): string {
-  return (lines ?? []).map((line) => `${count(line.quantity)}\u00d7 ${planLineLabel(line)}`).join(' · ');
+  return (lines ?? []).map((line) => `${line.quantity}\u00d7 ${planLineLabel(line)}`).join(' · ');
 }
 
 export function formatPlanDue(endsOn: string, today: string = todayInSaoPaulo()): string {
@@ -116,6 +98,11 @@ export function formatPlanDue(endsOn: string, today: string = todayInSaoPaulo())
 
 /** DD/MM of a date YYYY-MM-DD. */
 export function shortDate(date: string): string {
-  const match = /^\d{4}-(\d{2})-(\d{2})/.exec(typeof date === 'string' ? date : '');
+  const match = /^\d{4}-(\d{2})-(\d{2})/.exec(date);
   return match ? `${match[2]}/${match[1]}` : '';
+}
+
+/** "01/04 a 30/04"; a bound the server left out is left out of the text too. */
+export function formatPlanPeriod(startsOn: string, endsOn: string): string {
+  return [shortDate(startsOn), shortDate(endsOn)].filter((day) => day !== '').join(' a ');
 }

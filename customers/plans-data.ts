@@ -5,16 +5,12 @@ import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
 
-import type { MonthlyPlan, PlanPayment } from './customer-records';
+import { toMonthlyPlanList, toPlanPayment, toPlanPaymentList } from './customer-records';
 
 export const planKeys = {
   payments: (orgId: string, customerId: string) => ['customer-plan-payments', orgId, customerId] as const,
   plans: (orgId: string) => ['monthly-plans', orgId] as const,
 };
-
-function listOf<T>(body: unknown): T[] {
-  return Array.isArray(body) ? (body as T[]) : [];
-}
 
 export function useCustomerPlanPayments(customerId: string | undefined | null) {
   const orgId = useOrgId();
@@ -22,7 +18,7 @@ export function useCustomerPlanPayments(customerId: string | undefined | null) {
     queryKey: planKeys.payments(orgId ?? '', customerId ?? ''),
     queryFn: async () => {
       const query = new URLSearchParams({ customer_id: customerId! });
-      return listOf<PlanPayment>(await apiFetch<unknown>(`/monthly-plans/payments?${query.toString()}`));
+      return toPlanPaymentList(await apiFetch<unknown>(`/monthly-plans/payments?${query.toString()}`));
     },
     enabled: !!orgId && !!customerId,
   });
@@ -32,7 +28,7 @@ export function useMonthlyPlans() {
   const orgId = useOrgId();
   return useQuery({
     queryKey: planKeys.plans(orgId ?? ''),
-    queryFn: async () => listOf<MonthlyPlan>(await apiFetch<unknown>('/monthly-plans')),
+    queryFn: async () => toMonthlyPlanList(await apiFetch<unknown>('/monthly-plans')),
     enabled: !!orgId,
   });
 }
@@ -46,8 +42,8 @@ export type RegisterPlanPaymentInput = {
 export function useRegisterPlanPayment() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: RegisterPlanPaymentInput) =>
-      apiFetch<PlanPayment>('/monthly-plans/payments', { method: 'POST', body: input }),
+    mutationFn: async (input: RegisterPlanPaymentInput) =>
+      toPlanPayment(await apiFetch<unknown>('/monthly-plans/payments', { method: 'POST', body: input })),
     // Awaited, so the card shows the new month by the time the success toast does.
     onSuccess: () => queryClient.invalidateQueries({ queryKey: ['customer-plan-payments'] }),
   });

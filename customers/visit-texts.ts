@@ -8,7 +8,7 @@ const midnight = (day: string) => Date.parse(`${day.slice(0, 10)}T00:00:00Z`);
 
 /** How long ago a visit was, from today in São Paulo; the text's date is read as written. */
 export function formatRelativeVisit(text: string, today: string = todayInSaoPaulo()): string {
-  const span = Math.round((midnight(today) - midnight(String(text ?? ''))) / DAY_MS);
+  const span = Math.round((midnight(today) - midnight(text)) / DAY_MS);
   const days = Number.isFinite(span) ? Math.max(0, span) : 0;
   if (days === 0) return 'hoje';
   if (days === 1) return 'ontem';
@@ -23,10 +23,9 @@ export function formatRelativeVisit(text: string, today: string = todayInSaoPaul
 
 /** The weekday and the wall-clock time of a visit, as "Ter 14:30". */
 export function formatNextVisit(text: string): string {
-  const value = String(text ?? '');
-  const weekday = new Date(midnight(value)).getUTCDay();
+  const weekday = new Date(midnight(text)).getUTCDay();
   const day = Number.isNaN(weekday) ? '' : WEEKDAY_ABBREVIATIONS[weekday];
-  return `${day} ${value.slice(11, 16)}`.trim();
+  return `${day} ${text.slice(11, 16)}`.trim();
 }
 
 export type CustomerStatsParts = {
@@ -39,13 +38,12 @@ export type CustomerStatsParts = {
 
 export function customerStatsParts(stats: CustomerStats): CustomerStatsParts {
   const next = stats.next_visit_at ? formatNextVisit(stats.next_visit_at) : undefined;
-  const noShows =
-    typeof stats.no_show_count === 'number' && stats.no_show_count > 0 ? stats.no_show_count : 0;
+  const noShows = stats.no_show_count;
   return {
     isNew: stats.completed_count === 0,
     next,
     last: !next && stats.last_visit_at ? formatRelativeVisit(stats.last_visit_at) : undefined,
-    lapsed: stats.is_lapsed === true,
+    lapsed: stats.is_lapsed,
     noShows: noShows > 0 ? `${noShows} ${noShows === 1 ? 'falta' : 'faltas'}` : undefined,
   };
 }

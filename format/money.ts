@@ -25,6 +25,11 @@ export function formatBRL(amount: number): string {
   return /\d/.test(text) && !/[1-9]/.test(text) ? ZERO_BRL : text;
 }
 
+/** An amount the server may have left out or sent unreadable: "-", never a made-up R$ 0,00. */
+export function formatBRLOrDash(amount: number | null): string {
+  return amount === null ? '-' : formatBRL(amount);
+}
+
 export function maskBRLDigits(typed: string): string {
   const digits = onlyDigits(typed).slice(0, MAX_TYPED_DIGITS);
   return digits ? formatBRL(Number(digits) / 100) : '';

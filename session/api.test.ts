@@ -1,4 +1,4 @@
-import { ApiError, apiFetch, apiFetchResponse } from '@/session/api';
+import { ApiError, apiFetch, apiFetchResponse, apiFetchWithHeaders, InvalidReplyError } from '@/session/api';
 import { authClient } from '@/session/auth-client';
 
 jest.mock('@/session/config', () => ({
@@ -98,6 +98,22 @@ describe('reply', () => {
     fetchMock.mockResolvedValue(new Response('[]', { status: 200, headers: { 'x-next-cursor': 'c2' } }));
     const response = await apiFetchResponse('/customers');
     expect(response.headers.get('x-next-cursor')).toBe('c2');
+  });
+
+  test.each([
+    ['a JSON list', '[{"id":"c1"}]', [{ id: 'c1' }]],
+    ['an empty body', '', null],
+  ])('a read with its headers gives %s parsed beside them', async (_case, body, parsed) => {
+    fetchMock.mockResolvedValue(new Response(body, { status: 200, headers: { 'x-total-count': '9' } }));
+    const reply = await apiFetchWithHeaders('/customers');
+    expect(reply.body).toEqual(parsed);
+    expect(reply.headers.get('x-total-count')).toBe('9');
+  });
+
+  test('a read with its headers whose body is not JSON fails in the app’s words', async () => {
+    fetchMock.mockResolvedValue(new Response('<html>', { status: 200, headers: { 'x-total-count': '9' } }));
+    const failure = await apiFetchWithHeaders('/customers').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(InvalidReplyError);
   });
 
   test('a 2xx body that is not JSON fails with the parse error', async () => {

@@ -139,7 +139,19 @@ export async function apiFetchResponse(path: string, options: ApiRequestOptions 
 
 /** Sends a request and reads the reply: nothing for 204, null for an empty body, else the parsed JSON. */
 export async function apiFetch<T = unknown>(path: string, options?: ApiRequestOptions): Promise<T> {
+  return readReply<T>(await apiFetchResponse(path, options));
+}
+
+/** As `apiFetch`, with the reply's headers beside the body (a cursor or a count may travel there). */
+export async function apiFetchWithHeaders<T = unknown>(
+  path: string,
+  options?: ApiRequestOptions,
+): Promise<{ body: T; headers: Headers }> {
   const response = await apiFetchResponse(path, options);
+  return { body: await readReply<T>(response), headers: response.headers };
+}
+
+async function readReply<T>(response: Response): Promise<T> {
   if (response.status === 204) return undefined as T;
   const text = await response.text();
   if (text === '') return null as T;
