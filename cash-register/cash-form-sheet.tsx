@@ -1,7 +1,7 @@
 import type * as React from 'react';
 import { ScrollView } from 'react-native';
 
-import { formatBRL, maskBRLDigits, parseBRLText } from '@/format/money';
+import { formatBRL, maskBRLDigits, typedBRLAmount } from '@/format/money';
 import { Button } from '@/ui/button';
 import { TextField, type TextFieldProps } from '@/ui/field';
 import {
@@ -120,6 +120,7 @@ export function moneyText(amount: unknown): string {
   return formatBRL(amount);
 }
 
+/** The typed amount; null when nothing is typed or the text is too long to be an amount. */
 export function parseMoneyText(text: string): number | null {
-  return /\d/.test(text) ? parseBRLText(text) : null;
+  return typedBRLAmount(text);
 }

@@ -49,8 +49,12 @@ export function CashPromptOpenForm({
 
   const submit = async () => {
     if (isBusy()) return;
-    start('open');
     const amount = cashPromptMaskedToAmount(value);
+    if (amount === null) {
+      setError(OPENING_AMOUNT_ERROR);
+      return;
+    }
+    start('open');
     setError(null);
     try {
       await open.mutateAsync({ date: prompt.date, opening_float: amount });
@@ -103,15 +107,17 @@ export function CashPromptCloseForm({
   const running = busy !== null;
   const showViewCash = prompt.kind === 'CLOSE_TODAY';
 
+  const counted = cashPromptMaskedToAmount(value);
+
   const send = async (acknowledge: boolean) => {
-    if (isBusy()) return;
+    if (isBusy() || counted === null) return;
     start('close');
     setError(null);
     const trimmed = notes.trim();
     try {
       await close.mutateAsync({
         date: prompt.date,
-        counted_cash: cashPromptMaskedToAmount(value),
+        counted_cash: counted,
         ...(trimmed !== '' ? { notes: trimmed } : {}),
         ...(acknowledge ? { acknowledge_pending: true as const } : {}),
       });
@@ -131,7 +137,7 @@ export function CashPromptCloseForm({
 
   const pressClose = () => {
     if (isBusy()) return;
-    if (value.trim() === '') {
+    if (value.trim() === '' || counted === null) {
       setError(COUNT_REQUIRED_ERROR);
       return;
     }
@@ -187,15 +193,15 @@ export function CashPromptCloseForm({
           setError(null);
         }}
         editable={!running}
-        invalid={error !== null && value.trim() === ''}
+        invalid={error !== null && (value.trim() === '' || counted === null)}
         returnKeyType="done"
         onSubmitEditing={pressClose}
       />
       <View accessibilityLiveRegion="polite">
-        {value.trim() === '' ? (
+        {value.trim() === '' || counted === null ? (
           <Text className="font-sans text-sm text-muted-foreground">Digite o valor para ver se bateu.</Text>
         ) : (
-          <DifferencePill amount={cashPromptMaskedToAmount(value) - day.cash.expected} />
+          <DifferencePill amount={counted - day.cash.expected} />
         )}
       </View>
       <View className="gap-1.5">

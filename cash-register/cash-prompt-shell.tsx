@@ -3,7 +3,7 @@ import type * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { TextField, type TextFieldProps } from '@/ui/field';
-import { formatBRL, maskBRLDigits, parseBRLText } from '@/format/money';
+import { formatBRL, maskBRLDigits, typedBRLAmount } from '@/format/money';
 
 import { CashDrawer } from './cash-form-sheet';
 
@@ -96,6 +96,7 @@ export function cashPromptAmountToMasked(amount: unknown): string {
   return formatBRL(Math.round(amount * 100) / 100);
 }
 
-export function cashPromptMaskedToAmount(text: string): number {
-  return text.trim() === '' ? 0 : parseBRLText(text);
+/** An empty field is 0; null when the text is too long to be an amount. */
+export function cashPromptMaskedToAmount(text: string): number | null {
+  return /\d/.test(text) ? typedBRLAmount(text) : 0;
 }

@@ -95,6 +95,16 @@ describe('cashPromptRecheckDelay', () => {
     const device = Date.parse(NOW) - 60_000;
     expect(cashPromptRecheckDelay({ prompt: null, now: '', next_check_at: at(1) }, device)).toBe(122_000);
   });
+
+  // The device runs in Tokyo: a zone-less time read in its zone would lie twelve hours early.
+  test.each([
+    ['without the server now', '', '2024-06-03T12:10:00', 602_000],
+    ['with a zoned server now', NOW, '2024-06-03T12:10:00', 602_000],
+    ['with a zone-less server now', '2024-06-03T12:00:00', '2024-06-03T12:10:00', 602_000],
+    ['with a blank between date and time', '', '2024-06-03 12:10:00', 602_000],
+  ])('a zone-less next check is São Paulo time %s', (_name, now, next, delay) => {
+    expect(cashPromptRecheckDelay({ prompt: null, now, next_check_at: next }, Date.parse(NOW))).toBe(delay);
+  });
 });
 
 test.each([

@@ -1,5 +1,7 @@
 // The cash drawer's records as the server sends them, and the pure rules that read them.
 
+import { timestampInstant } from '@/format/dates';
+
 export type CashMovementKind = 'OPENING_FLOAT' | 'SUPPLY' | 'WITHDRAWAL' | 'EXPENSE';
 export type CashDirection = 'in' | 'out';
 
@@ -154,9 +156,10 @@ export function cashPromptRecheckDelay(
   answer: CashPromptResponse | null | undefined,
   deviceNow = Date.now(),
 ) {
-  const next = answer?.next_check_at ? Date.parse(answer.next_check_at) : NaN;
+  // Zone-less times are São Paulo's, not the device's zone.
+  const next = answer?.next_check_at ? timestampInstant(answer.next_check_at) : NaN;
   if (!Number.isFinite(next)) return CASH_PROMPT_FALLBACK_CHECK_MS;
-  const serverNow = answer?.now ? Date.parse(answer.now) : NaN;
+  const serverNow = answer?.now ? timestampInstant(answer.now) : NaN;
   const base = Number.isFinite(serverNow) ? serverNow : deviceNow;
   const delay = next - base + CASH_PROMPT_CHECK_SLACK_MS;
   return Math.min(CASH_PROMPT_FALLBACK_CHECK_MS, Math.max(CASH_PROMPT_MIN_CHECK_MS, delay));

@@ -9,6 +9,7 @@ import { installRestRoutes, json, type RestHandler } from '@/testing/rest-routes
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
 import { CashRegisterScreen } from './cash-register-screen';
+import { CLOSE_AMOUNT_ERROR, OPEN_AMOUNT_ERROR } from './cash-sheets';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
@@ -258,6 +259,32 @@ describe('the sheets', () => {
     await waitFor(() => expect(toasts()).toEqual(['Caixa aberto.']));
     expect(rest.sent(`POST /cash-register/days/${TODAY}/open`)[0].body).toEqual({ opening_float: 0 });
   });
+
+  // Thirteen digits pasted: shown whole, and refused with the field's own text instead of being cut.
+  test.each([
+    ['+ Entrada', 'Valor', 'Lançar', 'Digite o valor.', MOVEMENTS],
+    [
+      'Abrir caixa',
+      'Troco inicial na gaveta',
+      'Abrir caixa',
+      OPEN_AMOUNT_ERROR,
+      `POST /cash-register/days/${TODAY}/open`,
+    ],
+    ['Fechar o caixa', 'Dinheiro contado', 'Fechar o caixa', CLOSE_AMOUNT_ERROR, CLOSE],
+  ])(
+    '"%s": a pasted amount too long is refused, not cut',
+    async (opener, field, submit, message, request) => {
+      serveDay();
+      rest.routes[request] = () => json({}, 500);
+      await renderScreen();
+      fireEvent.press(screen.getByRole('button', { name: opener }));
+      fireEvent.changeText(screen.getByLabelText(field), '1234567890123');
+      expect(screen.getByLabelText(field).props.value).toBe(nbsp('R$ 12.345.678.901,23'));
+      fireEvent.press(screen.getAllByRole('button', { name: submit }).at(-1)!);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(rest.sent(request)).toEqual([]);
+    },
+  );
 
   async function openCloseSheet(overrides: Record<string, unknown>, reply: RestHandler) {
     serveDay({ cash: { expected: 50 }, ...overrides });

@@ -167,8 +167,9 @@ export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat 
   const [amountText, setAmountText] = React.useState(() => moneyText(suggestedOpeningFloat));
 
   const submit = async () => {
-    const float = parseMoneyText(amountText) ?? 0;
-    if (!Number.isFinite(float) || float < 0) return refuse(OPEN_AMOUNT_ERROR);
+    // An empty field opens with nothing in the drawer; a text too long to be an amount is refused.
+    const float = /\d/.test(amountText) ? parseMoneyText(amountText) : 0;
+    if (float === null || !Number.isFinite(float) || float < 0) return refuse(OPEN_AMOUNT_ERROR);
     await send(
       () => openDay.mutateAsync({ date, opening_float: float }),
       () => {

@@ -11,6 +11,7 @@ import {
   formatTime,
   formatTimeRange,
   formatUtcTimestampFull,
+  timestampInstant,
   todayInSaoPaulo,
   todayInSaoPauloFromServer,
 } from './dates';
@@ -70,6 +71,15 @@ describe('dayOfIso and formatTime', () => {
     ['05/01/2025 10:00', '', ''],
     ['10:00', '', ''],
     ['ontem às 10:00', '', ''],
+    // Zone-less texts whose date or clock is no real one are unreadable, not shown as written.
+    ['2024-02-29T10:00:00', '2024-02-29', '10:00'],
+    ['2025-01-05T25:61:00', '', ''],
+    ['2025-01-05T24:00', '', ''],
+    ['2025-01-05T10:00:60', '', ''],
+    ['2025-02-30', '', ''],
+    ['2025-02-30T10:00:00', '', ''],
+    ['2023-02-29 10:00', '', ''],
+    ['2025-13-01T10:00', '', ''],
   ])('%p is day %p at %p', (timestamp, day, time) => {
     expect(dayOfIso(timestamp)).toBe(day);
     expect(formatTime(timestamp)).toBe(time);
@@ -79,6 +89,26 @@ describe('dayOfIso and formatTime', () => {
     expect(dayOfIso('2025-02-30T10:00:00Z')).toBe('');
     expect(formatTime('2025-01-05T24:10:00Z')).toBe('');
   });
+});
+
+describe('timestampInstant', () => {
+  test.each([
+    // Zone-less: São Paulo wall clock, whatever the device's zone (Tokyo here).
+    ['2025-01-05T10:00:00', '2025-01-05T13:00:00Z'],
+    ['2025-01-05 10:00', '2025-01-05T13:00:00Z'],
+    ['2019-01-15T00:30:00', '2019-01-15T02:30:00Z'],
+    ['2025-01-05T10:00:00+09:00', '2025-01-05T01:00:00Z'],
+    ['2025-01-05T13:00:00Z', '2025-01-05T13:00:00Z'],
+  ])('%p is the instant %p', (timestamp, instant) => {
+    expect(timestampInstant(timestamp)).toBe(Date.parse(instant));
+  });
+
+  test.each(['', 'ontem', '2025-02-30T10:00:00', '2025-01-05T25:61:00', '2025-01-05T10:00:00+25:00'])(
+    '%p names no moment',
+    (timestamp) => {
+      expect(timestampInstant(timestamp)).toBeNaN();
+    },
+  );
 });
 
 describe('today', () => {

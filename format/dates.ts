@@ -39,9 +39,9 @@ const ZONE = /(?:Z|([+-])(\d{2}):?(\d{2}))$/;
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
 const CIVIL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK = /^(\d{2}):(\d{2})$/;
-// A zone-less text is read as written only when it has the shape of one: "05/01/2025 10:00" is none.
-const WALL_DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;
-const WALL_TIME_PREFIX = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
+// A zone-less text is read as written only when it starts with a real date (and time): "05/01/2025 10:00",
+// "2025-02-30" and "2025-01-05T25:61" are none. What follows the clock (seconds, an hours-only offset) is not read.
+const WALL_PREFIX = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -101,6 +101,18 @@ function saoPauloWallClockToInstant(wallClock: number): number {
   return wallClock - saoPauloOffset(guess);
 }
 
+/** The written date, or the written clock when `withTime`, of a zone-less text; null unless both are real. */
+function wallPrefix(text: string, withTime: boolean): string | null {
+  const match = WALL_PREFIX.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s] = match;
+  if (!validDate(Number(y), Number(mo), Number(d))) return null;
+  if (h !== undefined && (Number(h) > 23 || Number(mi) > 59 || (s !== undefined && Number(s) > 59)))
+    return null;
+  if (!withTime) return text.slice(0, 10);
+  return h === undefined ? null : text.slice(11, 16);
+}
+
 function isZoned(text: string): boolean {
   return ZONE.test(text);
 }
@@ -118,6 +130,14 @@ function parseTimestamp(text: string): number {
   if (Number(hours) > 23 || Number(minutes) > 59) return NaN;
   const offset = (Number(hours) * 60 + Number(minutes)) * (sign === '-' ? -1 : 1);
   return wallClock - offset * MINUTE_MS;
+}
+
+/**
+ * Epoch ms of a timestamp text: a zoned one by its zone, any other as São Paulo wall-clock time (never the
+ * device's zone); NaN when it names no real moment.
+ */
+export function timestampInstant(timestamp: string): number {
+  return typeof timestamp === 'string' ? parseTimestamp(timestamp.trim()) : NaN;
 }
 
 function saoPauloDate(instant: number): string {
@@ -145,7 +165,7 @@ export function addDays(date: string, days: number): string {
 }
 
 export function dayOfIso(timestamp: string): string {
-  if (!isZoned(timestamp)) return WALL_DATE_PREFIX.test(timestamp) ? timestamp.slice(0, 10) : '';
+  if (!isZoned(timestamp)) return wallPrefix(timestamp, false) ?? '';
   const instant = parseTimestamp(timestamp);
   return Number.isNaN(instant) ? '' : saoPauloDate(instant);
 }
@@ -162,7 +182,7 @@ export function todayInSaoPauloFromServer(serverNow?: string | null, receivedAt?
 }
 
 export function formatTime(timestamp: string): string {
-  if (!isZoned(timestamp)) return WALL_TIME_PREFIX.test(timestamp) ? timestamp.slice(11, 16) : '';
+  if (!isZoned(timestamp)) return wallPrefix(timestamp, true) ?? '';
   const instant = parseTimestamp(timestamp);
   if (Number.isNaN(instant)) return '';
   const f = saoPauloFields(instant);

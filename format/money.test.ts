@@ -6,6 +6,7 @@ import {
   maskBRLDigits,
   parseBRLText,
   paymentMethodLabel,
+  typedBRLAmount,
   whatsappHref,
 } from './money';
 
@@ -39,9 +40,11 @@ describe('money typing', () => {
     [brl('R$ 5,0'), 'R$ 0,50'],
     [brl('R$ 12,345'), 'R$ 123,45'],
     ['99999999999', 'R$ 999.999.999,99'],
-    // A twelfth digit is not taken.
-    [brl('R$ 999.999.999,991'), 'R$ 999.999.999,99'],
-    ['12345678901234567890', 'R$ 123.456.789,01'],
+    ['00099999999999', 'R$ 999.999.999,99'],
+    // More digits than an amount has are shown whole, never cut into another amount.
+    [brl('R$ 999.999.999,991'), 'R$ 9.999.999.999,91'],
+    ['12345678901234567890', 'R$ 123.456.789.012.345.678,90'],
+    ['00012345678901234', 'R$ 123.456.789.012,34'],
   ])('typing %p shows %p', (typed, expected) => {
     expect(maskBRLDigits(typed)).toBe(expected && brl(expected));
   });
@@ -73,11 +76,26 @@ describe('money typing', () => {
   test('typed digits read back exactly, up to the eleventh', () => {
     fc.assert(
       fc.property(fc.string({ unit: fc.constantFrom(...'0123456789 ,.R$'), minLength: 1 }), (typed) => {
-        const digits = typed.replace(/\D/g, '').slice(0, 11);
+        const digits = typed.replace(/\D/g, '');
         fc.pre(digits.length > 0);
-        expect(parseBRLText(maskBRLDigits(typed))).toBe(Number(digits) / 100);
+        const amount = digits.replace(/^0+/, '').length > 11 ? null : Number(digits) / 100;
+        expect(typedBRLAmount(maskBRLDigits(typed))).toBe(amount);
+        if (amount !== null) expect(parseBRLText(maskBRLDigits(typed))).toBe(amount);
       }),
     );
+  });
+
+  test.each([
+    ['', null],
+    ['R$ ', null],
+    [brl('R$ 0,00'), 0],
+    [brl('R$ 1.234,56'), 1234.56],
+    [brl('R$ 999.999.999,99'), 999_999_999.99],
+    // A paste longer than an amount is no amount at all: the form refuses it.
+    [brl('R$ 9.999.999.999,91'), null],
+    ['9'.repeat(400), null],
+  ])('typedBRLAmount(%p) is %p', (text, expected) => {
+    expect(typedBRLAmount(text)).toBe(expected);
   });
 });
 

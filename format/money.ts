@@ -7,6 +7,7 @@ const ZERO_BRL = BRL.format(0);
 
 // 11 digits of cents (R$ 999.999.999,99) stay far inside a double's exact integers.
 const MAX_TYPED_DIGITS = 11;
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 
 const PAYMENT_METHOD_LABELS: Record<PaymentMethod, string> = {
   CASH: 'Dinheiro',
@@ -31,8 +32,23 @@ export function formatBRLOrDash(amount: number | null): string {
 }
 
 export function maskBRLDigits(typed: string): string {
-  const digits = onlyDigits(typed).slice(0, MAX_TYPED_DIGITS);
-  return digits ? formatBRL(Number(digits) / 100) : '';
+  const digits = onlyDigits(typed);
+  if (!digits) return '';
+  const significant = digits.replace(/^0+/, '');
+  if (significant.length <= MAX_TYPED_DIGITS) return formatBRL(Number(digits) / 100);
+  // Too long to be an amount: shown whole, never cut into another amount; `typedBRLAmount` refuses it.
+  const whole = significant.slice(0, -2).replace(THOUSANDS, '.');
+  return `${ZERO_BRL.slice(0, ZERO_BRL.search(/\d/))}${whole},${significant.slice(-2)}`;
+}
+
+/**
+ * The amount in a money field, as its typed digits of cents; null without any digit, and null for more
+ * digits than an amount has (a paste), so that the form refuses it instead of sending another amount.
+ */
+export function typedBRLAmount(text: string): number | null {
+  const digits = onlyDigits(text);
+  if (!digits) return null;
+  return digits.replace(/^0+/, '').length > MAX_TYPED_DIGITS ? null : Number(digits) / 100;
 }
 
 export function parseBRLText(text: string): number {

@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatBRL } from '@/format/money';
 import { getItem, setItem } from '@/platform/secure-store';
-import { useActiveOrg } from '@/session/active-org';
 import { openSite } from '@/session/site';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { ChevronRight, Eye, EyeOff, TriangleAlert } from '@/ui/lucide-icons';
@@ -31,7 +30,6 @@ export function Split({ label, value }: { label: string; value: string }) {
 
 export function FinancialSummaryCard({ userId }: { userId: string }) {
   const query = useHomeSummary('today');
-  const { role } = useActiveOrg();
   const [shown, setShown] = React.useState(true);
 
   React.useEffect(() => {
@@ -68,8 +66,8 @@ export function FinancialSummaryCard({ userId }: { userId: string }) {
   if (!mine || typeof mine !== 'object') return null;
 
   const money = (value: number) => (shown ? formatBRL(value) : HIDDEN_AMOUNT);
-  // The house's share is the owner's to see; an administrator sees their own part alone.
-  const organization = role === 'owner' ? (summary.organization ?? null) : null;
+  // The reply decides the view, not the role: the server sends the house's figures to whom may see them.
+  const organization = summary.organization ?? null;
   const setup = organization?.commission_setup ?? null;
   const commission = amount(mine.commission);
   const total = organization ? commission + amount(organization.net) : commission;

@@ -293,7 +293,7 @@ describe('earnings card', () => {
     }
     await waitFor(() => expect(screen.getByText('Seu bolso hoje')).toBeOnTheScreen());
     expect(screen.getByText('R$ 180,00')).toBeOnTheScreen();
-    expect(screen.getByText(/Sua parte$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Sua parte R\$/)).toBeOnTheScreen();
     expect(screen.getByText(/Casa/)).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'Comissão sem definir: você. Definir' })).toBeOnTheScreen();
   });
