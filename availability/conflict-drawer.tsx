@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { formatTime } from '@/format/dates';
 import { Button } from '@/ui/button';
 import {
   Drawer,
@@ -21,9 +22,6 @@ export type ConflictDrawerProps = {
   onResolve: (choice: OnConflict) => void;
   onClose: () => void;
 };
-
-/** The HH:MM of a date-time text as written, with no zone conversion. */
-const clockOf = (dateTime: string) => dateTime.slice(11, 16);
 
 export function conflictTitle(count: number): string {
   return count === 1 ? 'Há 1 agendamento neste dia' : `Há ${count} agendamentos neste dia`;
@@ -50,7 +48,8 @@ export function ConflictDrawer({ conflict, scope, resolving, onResolve, onClose 
         </DrawerHeader>
         <View className="gap-2 px-6 py-4">
           {list.map((item) => {
-            const times = `${clockOf(item.start)} – ${clockOf(item.end)}`;
+            // The server writes these in UTC; the day being closed is a São Paulo day.
+            const times = `${formatTime(item.start)} – ${formatTime(item.end)}`;
             const who =
               scope === 'organization' && item.professionalName ? ` · ${item.professionalName}` : '';
             return (

@@ -104,6 +104,9 @@ export function DialogContent({
           </View>
         </View>
         <SheetToaster open={open} />
+        {/* Closed, the window still fades out and lets taps through meanwhile: a quick second tap on its
+            confirm would land on the screen beneath. It swallows them until it has gone. */}
+        {open ? null : <View pointerEvents="auto" style={StyleSheet.absoluteFill} />}
       </GestureHandlerRootView>
     </Modal>
   );

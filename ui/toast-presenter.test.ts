@@ -2,7 +2,12 @@ import { toast } from 'sonner-native';
 
 import { presentToast } from './toast-presenter';
 
-jest.mock('sonner-native', () => ({ toast: jest.fn() }));
+jest.mock('sonner-native', () => ({
+  toast: Object.assign(
+    jest.fn(() => 'toast-1'),
+    { dismiss: jest.fn() },
+  ),
+}));
 
 test.each([
   { toasterId: undefined, options: {} },
@@ -19,4 +24,14 @@ test('an action becomes the toast button, and pressing it runs the action', () =
   expect(options?.action).toEqual({ label: 'Desfazer', onClick: expect.any(Function) });
   (options?.action as { onClick: () => void }).onClick();
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('the action acts once: a second press does nothing, and the toast goes away', () => {
+  const onPress = jest.fn();
+  presentToast('Status atualizado.', undefined, { label: 'Desfazer', onPress });
+  const { onClick } = jest.mocked(toast).mock.lastCall![1]!.action as { onClick: () => void };
+  onClick();
+  onClick();
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(toast.dismiss).toHaveBeenCalledWith('toast-1');
 });

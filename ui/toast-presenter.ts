@@ -7,8 +7,17 @@ export { toast };
 
 /** Shows a plain toast on the host with `toasterId` (the main host without one). */
 export function presentToast(message: string, toasterId: string | undefined, action?: SnackbarAction): void {
-  toast(message, {
+  let id: string | number | undefined;
+  let used = false;
+  // The presenter keeps the button live until the toast times out; an undo pressed twice would undo twice.
+  const onClick = () => {
+    if (used || !action) return;
+    used = true;
+    if (id !== undefined) toast.dismiss(id);
+    action.onPress();
+  };
+  id = toast(message, {
     ...(toasterId ? { toasterId } : {}),
-    ...(action ? { action: { label: action.label, onClick: action.onPress } } : {}),
+    ...(action ? { action: { label: action.label, onClick } } : {}),
   });
 }
