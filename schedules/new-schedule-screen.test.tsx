@@ -11,9 +11,17 @@ import { NewSchedule } from './new-schedule-screen';
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), notify: jest.fn() }));
+jest.mock('@/ui/toast', () => ({
+  ...jest.requireActual('@/ui/toast'),
+  notify: jest.fn(),
+  toast: { success: jest.fn(), error: jest.fn() },
+}));
 
-const { notify } = jest.requireMock('@/ui/toast') as { notify: jest.Mock };
+// The wizard's outcome toasts are the kit's success and error kinds, not the plain one.
+const { notify, toast } = jest.requireMock('@/ui/toast') as {
+  notify: jest.Mock;
+  toast: { success: jest.Mock; error: jest.Mock };
+};
 
 const TODAY = todayInSaoPaulo();
 const ORG = { id: 'org-a', name: 'Navalha', slug: 'navalha', logo: null };
@@ -94,6 +102,8 @@ beforeEach(() => {
   setUpOrg('member');
   server = setUpServer();
   notify.mockReset();
+  toast.success.mockReset();
+  toast.error.mockReset();
   fakeRouter.replace.mockReset();
   fakeRouter.push.mockReset();
 });
@@ -344,7 +354,8 @@ describe('booking', () => {
         status: 'CONFIRMED',
       },
     ]);
-    expect(notify).toHaveBeenCalledWith('Agendamento criado com sucesso.');
+    expect(toast.success).toHaveBeenCalledWith('Agendamento criado com sucesso.');
+    expect(notify).not.toHaveBeenCalled();
     expect(fakeRouter.replace).toHaveBeenCalledWith({
       pathname: '/schedule/[id]',
       params: { id: 'sch-new' },
@@ -437,7 +448,7 @@ describe('booking', () => {
     press('09:00');
     press('Agendar');
     expect(await screen.findByText('Conflito.')).toBeTruthy();
-    expect(notify).toHaveBeenCalledWith('Conflito.');
+    expect(toast.error).toHaveBeenCalledWith('Conflito.');
   });
 
   test('a request that never reaches the server says so in Portuguese', async () => {
@@ -446,7 +457,7 @@ describe('booking', () => {
     press('09:00');
     press('Agendar');
     expect(await screen.findByText('Não foi possível criar o agendamento.')).toBeTruthy();
-    expect(notify).toHaveBeenCalledWith('Não foi possível criar o agendamento.');
+    expect(toast.error).toHaveBeenCalledWith('Não foi possível criar o agendamento.');
     expect(screen.getByRole('button', { name: 'Agendar' })).toBeEnabled();
   });
 
@@ -479,7 +490,7 @@ describe('booking', () => {
       await screen.findByText('Horário fora do expediente do profissional.', { exact: true }),
     ).toBeTruthy();
     expect(screen.queryByText('Criar mesmo assim')).toBeNull();
-    expect(notify).toHaveBeenCalledWith('Horário fora do expediente do profissional.');
+    expect(toast.error).toHaveBeenCalledWith('Horário fora do expediente do profissional.');
     expect(posts()).toHaveLength(2);
   });
 

@@ -40,7 +40,7 @@ import { Button } from '@/ui/button';
 import { Card, CardContent } from '@/ui/card';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
-import { notify } from '@/ui/toast';
+import { toast } from '@/ui/toast';
 import { useBusy } from '@/ui/use-busy';
 
 import { CustomerStep } from './new-schedule-customer-step';
@@ -172,7 +172,7 @@ export function NewSchedule() {
       onSuccess: (reply) => {
         // The conflict dialog closes first, so the toast waits for it and shows on the screen beneath.
         dispatch({ type: 'closeConflict' });
-        notify('Agendamento criado com sucesso.');
+        toast.success('Agendamento criado com sucesso.');
         const { id } = reply;
         if (id !== null) router.replace({ pathname: '/schedule/[id]', params: { id } });
         else router.back();
@@ -188,7 +188,7 @@ export function NewSchedule() {
               ? scheduleErrorMessage(error, CREATE_FALLBACK)
               : CREATE_FALLBACK;
         dispatch({ type: 'failed', failure, attempt, message });
-        if (failure.kind === 'error') notify(message);
+        if (failure.kind === 'error') toast.error(message);
       },
     });
   };
