@@ -12,6 +12,7 @@ import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
 
 import { dayLabel } from './home-texts';
+import { NamedPressable } from '@/ui/named-pressable';
 
 const COLLAPSED_ROWS = 3;
 
@@ -27,7 +28,7 @@ export function PendingRow({ schedule, today }: { schedule: ScheduleRecord; toda
   return (
     <View className="flex-row items-center gap-2 py-2">
       {/* A request read without an id is listed, but neither opens nor can be decided. */}
-      <Pressable
+      <NamedPressable
         accessibilityRole={id === null ? undefined : 'link'}
         accessibilityLabel={`${name}, ${label} ${time}`}
         disabled={id === null}
@@ -42,7 +43,7 @@ export function PendingRow({ schedule, today }: { schedule: ScheduleRecord; toda
         <Text numberOfLines={1} className="font-sans text-[13px] text-muted-foreground">
           {`${label}, ${time}${services ? ` · ${services}` : ''}`}
         </Text>
-      </Pressable>
+      </NamedPressable>
       {id !== null ? <Decision id={id} name={name} /> : null}
     </View>
   );
@@ -52,10 +53,9 @@ function Decision({ id, name }: { id: string; name: string }) {
   const [lastDecision, setLastDecision] = React.useState<ScheduleStatus | null>(null);
   const { changeStatus, isPending } = useScheduleActions(id, undefined, notify);
 
+  // Both decisions share the actions' guard: a second tap before the redraw sends nothing.
   const decide = (status: ScheduleStatus) => {
-    if (isPending) return;
-    setLastDecision(status);
-    changeStatus(status);
+    if (changeStatus(status)) setLastDecision(status);
   };
   const refusing = isPending && lastDecision === 'CANCELED_BARBER';
 

@@ -12,7 +12,6 @@ import { useTeamMembers, type TeamMember } from '@/session/members';
 import { Button } from '@/ui/button';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
 import { useSnackbar } from '@/ui/toast';
-import { useBusy } from '@/ui/use-busy';
 
 import { isPlaceholderPhone } from './booking-helpers';
 import { PaymentMethodModal } from './payment-method-modal';
@@ -78,27 +77,16 @@ export function ScheduleActionBar({
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const org = useOrgId();
-  const busy = useBusy<'change'>();
 
   const members = useTeamMembers(panel === 'professional');
   const services = useAllServices();
   const [selection, setSelection] = React.useState<string[] | null>(null);
 
-  const actions = useScheduleActions(
-    schedule.id,
-    () => {
-      if (panel === 'cancel') {
-        snackbar.show('Agendamento cancelado.');
-        busy.finish();
-      }
-      setPanel(null);
-    },
-    (message) => {
-      snackbar.show(message || 'Não foi possível concluir.');
-      if (panel === 'cancel') busy.finish();
-    },
+  // Every change of the bar, the toast's undo included, goes through this one guard.
+  const actions = useScheduleActions(schedule.id, undefined, (message) =>
+    snackbar.show(message || 'Não foi possível concluir.'),
   );
-  const pending = actions.isPending || busy.busy !== null;
+  const pending = actions.isPending;
 
   const flags = getScheduleActions({ role, sessionUserId, schedule, now: currentMoment() });
   if (!flags.canManage) return null;
@@ -131,20 +119,17 @@ export function ScheduleActionBar({
     onPaymentEditClose();
   };
 
-  const run = async (body: ScheduleEditBody, successText: string, failureText: string, undo?: () => void) => {
-    if (busy.isBusy()) return;
-    busy.start('change');
-    try {
-      await actions.update(body as unknown as Record<string, unknown>);
-      closeAll();
-      snackbar.show(successText, undo ? { label: 'Desfazer', onPress: undo } : undefined);
-    } catch (error) {
+  const run = (body: ScheduleEditBody, successText: string, failureText: string, undo?: () => void) =>
+    actions.update(body as unknown as Record<string, unknown>, {
+      onSuccess: () => {
+        closeAll();
+        snackbar.show(successText, undo ? { label: 'Desfazer', onPress: undo } : undefined);
+      },
       // The actions have shown the translated text; the bar adds its own only when the failure had none.
-      if (isSilentFailure(error)) snackbar.show(failureText);
-    } finally {
-      busy.finish();
-    }
-  };
+      onError: (error) => {
+        if (isSilentFailure(error)) snackbar.show(failureText);
+      },
+    });
 
   const changeStatus = (status: ScheduleStatus, method?: PaymentMethod) => {
     const before = statusBefore(schedule);
@@ -152,9 +137,9 @@ export function ScheduleActionBar({
     const undo = () => {
       // The appointment as it is by then: a later move or change of barber stays.
       const current = queryClient.getQueryData<ScheduleRecord>(scheduleKeys.one(org, id)) ?? schedule;
-      void run(undoBody(current, before), statusDone(before.status), STATUS_FAILED);
+      run(undoBody(current, before), statusDone(before.status), STATUS_FAILED);
     };
-    void run(statusBody(scheduleBase(schedule), status, method), statusDone(status), STATUS_FAILED, undo);
+    run(statusBody(scheduleBase(schedule), status, method), statusDone(status), STATUS_FAILED, undo);
   };
 
   const chooseProfessional = (member: TeamMember) => {
@@ -162,7 +147,7 @@ export function ScheduleActionBar({
       setPanel(null);
       return;
     }
-    void run(
+    run(
       { ...editBase(schedule), professional_id: member.userId },
       `Profissional alterado para "${member.name}"`,
       'Erro ao alterar profissional.',
@@ -337,11 +322,14 @@ export function ScheduleActionBar({
         pendingLabel="Cancelando..."
         cancelLabel="Voltar"
         isPending={pending}
-        onConfirm={() => {
-          if (busy.isBusy()) return;
-          busy.start('change');
-          actions.cancel();
-        }}
+        onConfirm={() =>
+          actions.cancel({
+            onSuccess: () => {
+              snackbar.show('Agendamento cancelado.');
+              setPanel(null);
+            },
+          })
+        }
       />
       <PaymentMethodModal
         visible={panel === 'paying'}

@@ -140,7 +140,7 @@ describe('useScheduleActions', () => {
     });
   });
 
-  test('a failure reaches onError translated, invalidates nothing, and update rejects', async () => {
+  test('a failure reaches onError translated, invalidates nothing, and reaches the call’s own failure step', async () => {
     const { client, wrapper } = setup();
     const onError = jest.fn();
     const onSuccess = jest.fn();
@@ -149,8 +149,9 @@ describe('useScheduleActions', () => {
     const { result } = renderHook(() => useScheduleActions('s1', onSuccess, onError), { wrapper });
     let failure: unknown;
     await act(async () => {
-      await result.current.update({ status: 'CONFIRMED', force: true }).catch((error) => (failure = error));
+      result.current.update({ status: 'CONFIRMED', force: true }, { onError: (error) => (failure = error) });
     });
+    await waitFor(() => expect(failure).toBeDefined());
     expect(onError).toHaveBeenCalledWith('Este horário já está ocupado.');
     expect(failure).toMatchObject({ status: 409 });
     expect(onSuccess).not.toHaveBeenCalled();

@@ -1,11 +1,14 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
+import { CUSTOMER, CUSTOMER_LOYALTY } from '@/customers/customers-data';
+import { CUSTOMER_PLAN_PAYMENTS } from '@/customers/plans-data';
 import { showAlert } from '@/platform/alert';
 import { apiFetch, type ApiBody } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { objectList } from '@/session/json-fields';
 import { pathSegment } from '@/session/path';
+import { useGuardedMutation, type WriteSteps } from '@/ui/write-guard';
 
 import {
   toHistoryEntry,
@@ -17,16 +20,22 @@ import {
 } from './schedule-records';
 import { SCHEDULE_ACTION_FALLBACK, scheduleErrorMessage } from './schedule-errors';
 
+export const SCHEDULES = 'schedules';
+export const SCHEDULE = 'schedule';
+export const SCHEDULE_HISTORY = 'schedule-history';
+export const SCHEDULE_NOTIFICATIONS = 'schedule-notifications';
+export const CUSTOMER_SCHEDULES = 'customer-schedules';
+
 export const scheduleKeys = {
-  all: ['schedules'] as const,
+  all: [SCHEDULES] as const,
   range: (org: string | null, from: string, to: string, userId: string | null) =>
-    ['schedules', org, from, to, userId] as const,
-  overdue: (org: string | null, userId: string | undefined) => ['schedules', org, 'overdue', userId] as const,
-  next: (org: string | null, userId: string) => ['schedules', org, 'next', userId] as const,
-  one: (org: string | null, id: string) => ['schedule', org, id] as const,
-  history: (org: string | null, id: string) => ['schedule-history', org, id] as const,
-  notifications: (org: string | null, id: string) => ['schedule-notifications', org, id] as const,
-  customer: (org: string | null, customerId: string) => ['customer-schedules', org, customerId] as const,
+    [SCHEDULES, org, from, to, userId] as const,
+  overdue: (org: string | null, userId: string | undefined) => [SCHEDULES, org, 'overdue', userId] as const,
+  next: (org: string | null, userId: string) => [SCHEDULES, org, 'next', userId] as const,
+  one: (org: string | null, id: string) => [SCHEDULE, org, id] as const,
+  history: (org: string | null, id: string) => [SCHEDULE_HISTORY, org, id] as const,
+  notifications: (org: string | null, id: string) => [SCHEDULE_NOTIFICATIONS, org, id] as const,
+  customer: (org: string | null, customerId: string) => [CUSTOMER_SCHEDULES, org, customerId] as const,
 };
 
 function schedulePath(id: string, ...rest: string[]): string {
@@ -129,10 +138,10 @@ export function invalidateAfterScheduleChange(queryClient: QueryClient, org: str
     queryClient.invalidateQueries({ queryKey: scheduleKeys.one(org, id) }),
     queryClient.invalidateQueries({ queryKey: scheduleKeys.history(org, id) }),
     queryClient.invalidateQueries({ queryKey: scheduleKeys.notifications(org, id) }),
-    queryClient.invalidateQueries({ queryKey: ['customer-schedules'] }),
-    queryClient.invalidateQueries({ queryKey: ['customer'] }),
-    queryClient.invalidateQueries({ queryKey: ['customer-loyalty'] }),
-    queryClient.invalidateQueries({ queryKey: ['customer-plan-payments'] }),
+    queryClient.invalidateQueries({ queryKey: [CUSTOMER_SCHEDULES] }),
+    queryClient.invalidateQueries({ queryKey: [CUSTOMER] }),
+    queryClient.invalidateQueries({ queryKey: [CUSTOMER_LOYALTY] }),
+    queryClient.invalidateQueries({ queryKey: [CUSTOMER_PLAN_PAYMENTS] }),
   ]);
 }
 
@@ -143,15 +152,17 @@ function alertFailure(message: string): void {
 }
 
 export type ScheduleActions = {
-  changeStatus: (status: ScheduleStatus, paymentMethod?: PaymentMethod | null) => void;
-  update: (body: Record<string, unknown>) => Promise<void>;
-  cancel: () => void;
+  /** Each returns false when refused: a change of this appointment is already running. */
+  changeStatus: (status: ScheduleStatus, paymentMethod?: PaymentMethod | null) => boolean;
+  update: (body: Record<string, unknown>, steps?: WriteSteps<unknown>) => boolean;
+  cancel: (steps?: WriteSteps<unknown>) => boolean;
   isPending: boolean;
 };
 
 /**
  * Status changes, edits and cancellation of one appointment, with the invalidations every change needs.
  * An appointment read without an id has nothing to send to; its screens offer no change of it.
+ * The changes share one guard: one runs at a time, a second press before a redraw sends nothing.
  */
 export function useScheduleActions(
   scheduleId: string | null,
@@ -165,16 +176,11 @@ export function useScheduleActions(
     callbacks.current = { onSuccess, onError };
   });
 
-  // One mutation observer tracks only its latest call; the count covers every request of this instance.
-  const [running, setRunning] = React.useState(0);
-
-  const mutation = useMutation({
+  const mutation = useGuardedMutation({
     mutationFn: async (request: ScheduleRequest) => {
       if (scheduleId === null) throw new Error(SCHEDULE_ACTION_FALLBACK);
       return apiFetch(schedulePath(scheduleId), { method: request.method, body: request.body });
     },
-    onMutate: () => setRunning((count) => count + 1),
-    onSettled: () => setRunning((count) => Math.max(0, count - 1)),
     onSuccess: async () => {
       await invalidateAfterScheduleChange(queryClient, org, scheduleId ?? '');
       callbacks.current.onSuccess?.();
@@ -183,25 +189,26 @@ export function useScheduleActions(
       callbacks.current.onError(scheduleErrorMessage(error, SCHEDULE_ACTION_FALLBACK));
     },
   });
-  const { mutate, mutateAsync } = mutation;
+  const { mutate } = mutation;
 
   const changeStatus = React.useCallback(
     (status: ScheduleStatus, paymentMethod?: PaymentMethod | null) => {
       const body: Record<string, unknown> = { status };
       if (paymentMethod) body.payment_method = paymentMethod;
-      mutate({ method: 'PATCH', body });
+      return mutate({ method: 'PATCH', body });
     },
     [mutate],
   );
 
   const update = React.useCallback(
-    async (body: Record<string, unknown>) => {
-      await mutateAsync({ method: 'PATCH', body });
-    },
-    [mutateAsync],
+    (body: Record<string, unknown>, steps?: WriteSteps<unknown>) => mutate({ method: 'PATCH', body }, steps),
+    [mutate],
   );
 
-  const cancel = React.useCallback(() => mutate({ method: 'DELETE' }), [mutate]);
+  const cancel = React.useCallback(
+    (steps?: WriteSteps<unknown>) => mutate({ method: 'DELETE' }, steps),
+    [mutate],
+  );
 
-  return { changeStatus, update, cancel, isPending: running > 0 || mutation.isPending };
+  return { changeStatus, update, cancel, isPending: mutation.isPending };
 }
