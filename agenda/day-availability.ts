@@ -11,10 +11,13 @@ export type WeeklyDaySummary = { day: number; is_open: boolean };
 
 export type DayAvailability = { isClosed: boolean; reason: string | null };
 
+export const DAY_WEEKLY = 'day-weekly';
+export const DAY_EXCEPTIONS = 'day-exceptions';
+
 export const dayAvailabilityKeys = {
-  weekly: (org: string | null, filterId: string) => ['day-weekly', org, filterId] as const,
+  weekly: (org: string | null, filterId: string) => [DAY_WEEKLY, org, filterId] as const,
   exceptions: (org: string | null, filterId: string, first: string, last: string) =>
-    ['day-exceptions', org, filterId, first, last] as const,
+    [DAY_EXCEPTIONS, org, filterId, first, last] as const,
 };
 
 const weekdayOf = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();

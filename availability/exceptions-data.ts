@@ -1,6 +1,9 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
+import { DAY_EXCEPTIONS, DAY_WEEKLY } from '@/agenda/day-availability';
+import { AVAILABILITY, SLOTS } from '@/schedules/free-times-data';
+import { SCHEDULES } from '@/schedules/schedules-data';
 import { ApiError, apiFetch, describeFailure } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
@@ -8,9 +11,11 @@ import { pathSegment } from '@/session/path';
 import type { AvailabilityException, TimeWindow } from './exception-records';
 import { monthBounds, type Month } from './month';
 
+export const AVAILABILITY_EXCEPTIONS = 'availability-exceptions';
+
 export const exceptionKeys = {
   month: (orgId: string, professionalId: string | null, month: Month) =>
-    ['availability-exceptions', orgId, professionalId ?? 'org', month] as const,
+    [AVAILABILITY_EXCEPTIONS, orgId, professionalId ?? 'org', month] as const,
 };
 
 /** One appointment that keeps a day from closing, as a 409 reply to the PUT lists it. */
@@ -91,8 +96,8 @@ export function useMonthExceptions(professionalId: string | null, month: Month, 
  */
 export function invalidateAfterExceptionChange(queryClient: QueryClient): Promise<unknown> {
   return Promise.all(
-    ['availability-exceptions', 'schedules', 'slots', 'availability', 'day-weekly', 'day-exceptions'].map(
-      (family) => queryClient.invalidateQueries({ queryKey: [family] }),
+    [AVAILABILITY_EXCEPTIONS, SCHEDULES, SLOTS, AVAILABILITY, DAY_WEEKLY, DAY_EXCEPTIONS].map((family) =>
+      queryClient.invalidateQueries({ queryKey: [family] }),
     ),
   );
 }

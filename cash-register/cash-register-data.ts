@@ -4,6 +4,7 @@ import * as React from 'react';
 import { AppState } from 'react-native';
 
 import { todayInSaoPauloFromServer } from '@/format/dates';
+import { NOTIFICATION_SETTINGS } from '@/notifications/notification-settings-data';
 import { useIsOrgManager } from '@/session/active-org';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
@@ -24,13 +25,15 @@ import {
   type CashSettings,
 } from './cash-records';
 
+export const CASH_REGISTER = 'cash-register';
+
 export const cashRegisterKeys = {
-  all: ['cash-register'] as const,
-  org: (orgId: string) => ['cash-register', orgId] as const,
+  all: [CASH_REGISTER] as const,
+  org: (orgId: string) => [CASH_REGISTER, orgId] as const,
   day: (orgId: string, date: string | null | undefined) =>
-    ['cash-register', orgId, 'day', date ?? null] as const,
-  prompt: (orgId: string) => ['cash-register', orgId, 'prompt'] as const,
-  settings: (orgId: string) => ['cash-register', orgId, 'settings'] as const,
+    [CASH_REGISTER, orgId, 'day', date ?? null] as const,
+  prompt: (orgId: string) => [CASH_REGISTER, orgId, 'prompt'] as const,
+  settings: (orgId: string) => [CASH_REGISTER, orgId, 'settings'] as const,
 };
 
 /** At most one prompt read per this window from refreshes; the timer is not held back by it. */
@@ -289,7 +292,7 @@ export function useSaveCashSettings() {
       // The notification settings show these rules too, in every organization.
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: cashRegisterKeys.all }),
-        queryClient.invalidateQueries({ queryKey: ['notification-settings'] }),
+        queryClient.invalidateQueries({ queryKey: [NOTIFICATION_SETTINGS] }),
       ]);
     },
   });

@@ -34,9 +34,11 @@ export type MyCommissionSummary = {
   payments: CommissionPayment[];
 };
 
+export const MY_COMMISSION = 'my-commission';
+
 export const commissionKeys = {
-  all: ['my-commission'] as const,
-  mine: (orgId: string) => ['my-commission', orgId] as const,
+  all: [MY_COMMISSION] as const,
+  mine: (orgId: string) => [MY_COMMISSION, orgId] as const,
 };
 
 function isObject(value: unknown): value is Record<string, unknown> {

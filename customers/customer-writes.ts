@@ -2,9 +2,11 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import { normalizeBrPhone } from '@/format/phone';
 import { apiFetch } from '@/session/api';
+import { CUSTOMER_SCHEDULES } from '@/schedules/schedules-data';
 import { pathSegment } from '@/session/path';
 
 import { toSaveCustomerReply } from './customer-records';
+import { CUSTOMER, CUSTOMER_LIST, CUSTOMERS } from './customers-data';
 
 /** The word the user types, and the request carries, to erase a customer's data. */
 export const ERASE_CONFIRMATION_WORD = 'APAGAR';
@@ -19,10 +21,10 @@ export type SaveCustomerInput = {
 // Started, not awaited: the caller's own success step runs at once. `customers` is the
 // new-appointment wizard's list.
 function invalidateCustomerBook(queryClient: QueryClient, withSchedules = false): void {
-  void queryClient.invalidateQueries({ queryKey: ['customers'] });
-  void queryClient.invalidateQueries({ queryKey: ['customer-list'] });
-  void queryClient.invalidateQueries({ queryKey: ['customer'] });
-  if (withSchedules) void queryClient.invalidateQueries({ queryKey: ['customer-schedules'] });
+  void queryClient.invalidateQueries({ queryKey: [CUSTOMERS] });
+  void queryClient.invalidateQueries({ queryKey: [CUSTOMER_LIST] });
+  void queryClient.invalidateQueries({ queryKey: [CUSTOMER] });
+  if (withSchedules) void queryClient.invalidateQueries({ queryKey: [CUSTOMER_SCHEDULES] });
 }
 
 /** Only the keys the input carries go in the body. */

@@ -17,13 +17,18 @@ import {
  * Key families of the customer book. `customers` is the new-appointment wizard's list: writers here
  * invalidate it too.
  */
+export const CUSTOMER_LIST = 'customer-list';
+export const CUSTOMERS = 'customers';
+export const CUSTOMER = 'customer';
+export const CUSTOMER_LOYALTY = 'customer-loyalty';
+
 export const customerKeys = {
   list: (orgId: string, params: CustomerListParams) =>
-    ['customer-list', orgId, params.status, params.filter, params.sort] as const,
+    [CUSTOMER_LIST, orgId, params.status, params.filter, params.sort] as const,
   /** The new-appointment wizard's list. */
-  all: (orgId: string) => ['customers', orgId] as const,
-  one: (orgId: string, id: string) => ['customer', orgId, id] as const,
-  loyalty: (orgId: string, id: string) => ['customer-loyalty', orgId, id] as const,
+  all: (orgId: string) => [CUSTOMERS, orgId] as const,
+  one: (orgId: string, id: string) => [CUSTOMER, orgId, id] as const,
+  loyalty: (orgId: string, id: string) => [CUSTOMER_LOYALTY, orgId, id] as const,
 };
 
 export const CUSTOMER_PAGE_LIMIT = 100;

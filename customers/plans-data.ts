@@ -7,9 +7,12 @@ import { pathSegment } from '@/session/path';
 
 import { toMonthlyPlanList, toPlanPayment, toPlanPaymentList } from './customer-records';
 
+export const CUSTOMER_PLAN_PAYMENTS = 'customer-plan-payments';
+export const MONTHLY_PLANS = 'monthly-plans';
+
 export const planKeys = {
-  payments: (orgId: string, customerId: string) => ['customer-plan-payments', orgId, customerId] as const,
-  plans: (orgId: string) => ['monthly-plans', orgId] as const,
+  payments: (orgId: string, customerId: string) => [CUSTOMER_PLAN_PAYMENTS, orgId, customerId] as const,
+  plans: (orgId: string) => [MONTHLY_PLANS, orgId] as const,
 };
 
 export function useCustomerPlanPayments(customerId: string | undefined | null) {

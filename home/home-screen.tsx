@@ -4,7 +4,8 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import { useAppUpdates } from '@/shell/app-updates';
 import { AppUpdateBanner } from '@/shell/app-update-banner';
-import { useActiveOrg } from '@/session/active-org';
+import { SCHEDULES } from '@/schedules/schedules-data';
+import { ACTIVE_ORG, useActiveOrg } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
 import { Fab } from '@/ui/fab';
 import { CalendarPlus } from '@/ui/lucide-icons';
@@ -14,13 +15,13 @@ import { useSnackbar } from '@/ui/toast';
 
 import { FinancialSummaryCard } from './financial-summary-card';
 import { HelloCard } from './hello-card';
-import { useHomeSummary } from './home-summary-data';
+import { HOME_SUMMARY, useHomeSummary } from './home-summary-data';
 import { NextSchedulesCard } from './next-schedules-card';
 import { PendingRequests } from './pending-requests';
 import { PushNotificationsBanner } from './push-notifications-banner';
 
 // Pull-to-refresh makes these stale together: the appointment lists, the day's figures and the role.
-const REFRESHED_FAMILIES = [['schedules'], ['home-summary'], ['active-org']] as const;
+const REFRESHED_FAMILIES = [SCHEDULES, HOME_SUMMARY, ACTIVE_ORG] as const;
 
 export function Home() {
   const queryClient = useQueryClient();
@@ -42,7 +43,7 @@ export function Home() {
     setRefreshing(true);
     try {
       await Promise.all(
-        REFRESHED_FAMILIES.map((queryKey) => queryClient.invalidateQueries({ queryKey: [...queryKey] })),
+        REFRESHED_FAMILIES.map((family) => queryClient.invalidateQueries({ queryKey: [family] })),
       );
     } catch {
       // Each card shows its own failure.

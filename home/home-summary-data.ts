@@ -20,9 +20,11 @@ export type HomeSummary = {
 export type HomePeriod = 'today';
 
 // The home's pull-to-refresh invalidates this family.
+export const HOME_SUMMARY = 'home-summary';
+
 export const homeSummaryKeys = {
-  all: ['home-summary'] as const,
-  one: (orgId: string, period: HomePeriod) => ['home-summary', orgId, period] as const,
+  all: [HOME_SUMMARY] as const,
+  one: (orgId: string, period: HomePeriod) => [HOME_SUMMARY, orgId, period] as const,
 };
 
 export function useHomeSummary(period: HomePeriod = 'today') {

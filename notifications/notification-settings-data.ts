@@ -33,8 +33,10 @@ export const REMINDER_LEAD_OPTIONS = [
 ] as const;
 
 // The cash settings also invalidate this family when they are saved.
+export const NOTIFICATION_SETTINGS = 'notification-settings';
+
 export const notificationSettingsKeys = {
-  one: (orgId: string) => ['notification-settings', orgId] as const,
+  one: (orgId: string) => [NOTIFICATION_SETTINGS, orgId] as const,
 };
 
 const PATH = '/settings/notification-settings';

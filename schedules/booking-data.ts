@@ -1,8 +1,12 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { CUSTOMER, CUSTOMER_LIST, CUSTOMER_LOYALTY, CUSTOMERS } from '@/customers/customers-data';
+import { CUSTOMER_PLAN_PAYMENTS } from '@/customers/plans-data';
 import type { PaymentMethod } from '@/format/money';
 import { apiFetch } from '@/session/api';
 import { idOrNull, object } from '@/session/json-fields';
+
+import { CUSTOMER_SCHEDULES, SCHEDULES } from './schedules-data';
 
 /** The body of POST /schedules, keys in the order the server documents them. */
 export type NewScheduleRequest = {
@@ -33,13 +37,13 @@ export function useCreateSchedule() {
       // Started, not awaited: the wizard leaves at once. Besides the agenda's lists, a customer screen
       // beneath may show the new visit, its card and its plan use.
       for (const family of [
-        'schedules',
-        'customer-schedules',
-        'customer',
-        'customer-loyalty',
-        'customer-plan-payments',
-        'customer-list',
-        'customers',
+        SCHEDULES,
+        CUSTOMER_SCHEDULES,
+        CUSTOMER,
+        CUSTOMER_LOYALTY,
+        CUSTOMER_PLAN_PAYMENTS,
+        CUSTOMER_LIST,
+        CUSTOMERS,
       ]) {
         void queryClient.invalidateQueries({ queryKey: [family] });
       }

@@ -9,18 +9,21 @@ import type { ScheduleRecord } from './schedule-records';
 /** One offered start time of GET /availability; only the available ones may be booked. */
 export type AvailabilitySlot = { start_time: string; end_time: string; is_available: boolean };
 
+export const AVAILABILITY = 'availability';
+export const SLOTS = 'slots';
+
 export const availabilityKeys = {
-  all: ['availability'] as const,
+  all: [AVAILABILITY] as const,
   /** The new-appointment wizard's free times. */
   booking: (org: string, professionalId: string | null, minutes: number, date: string) =>
-    ['slots', org, professionalId, minutes, date] as const,
+    [SLOTS, org, professionalId, minutes, date] as const,
   reschedule: (
     org: string | null,
     professionalId: string,
     minutes: number,
     date: string | null,
     scheduleId: string,
-  ) => ['availability', org, professionalId, minutes, date, scheduleId] as const,
+  ) => [AVAILABILITY, org, professionalId, minutes, date, scheduleId] as const,
 };
 
 /** Minutes of the appointment's booked services; a missing or broken duration counts as none. */

@@ -26,11 +26,13 @@ export function toServiceList(value: unknown): ServiceRecord[] {
   });
 }
 
+export const SERVICES = 'services';
+
 export const serviceKeys = {
   /** What the new-appointment wizard offers. */
-  active: (org: string) => ['services', org] as const,
+  active: (org: string) => [SERVICES, org] as const,
   /** The whole list, inactive services included. */
-  all: (org: string | null) => ['services', org, 'all'] as const,
+  all: (org: string | null) => [SERVICES, org, 'all'] as const,
 };
 
 export function activeServices(services: unknown): ServiceRecord[] {

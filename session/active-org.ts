@@ -38,9 +38,12 @@ export type ActiveOrgState = {
   refetch: () => void;
 };
 
+export const ACTIVE_ORG = 'active-org';
+
 export const orgKeys = {
+  /** The user's barbershops: no barbershop's own data, so it outlives a switch. */
   list: () => ['orgs'] as const,
-  active: (orgId: string) => ['active-org', orgId] as const,
+  active: (orgId: string) => [ACTIVE_ORG, orgId] as const,
 };
 
 /** The data of an authentication result; an error, or no data, fails with its Portuguese text. */

@@ -23,9 +23,12 @@ export type TeamMember = {
   image: string | null;
 };
 
+export const PROFESSIONALS = 'professionals';
+export const TEAM_MEMBERS = 'team-members';
+
 export const memberKeys = {
-  professionals: (orgId: string) => ['professionals', orgId] as const,
-  teamMembers: (orgId: string) => ['team-members', orgId] as const,
+  professionals: (orgId: string) => [PROFESSIONALS, orgId] as const,
+  teamMembers: (orgId: string) => [TEAM_MEMBERS, orgId] as const,
 };
 
 const PROFESSIONALS_FALLBACK = 'Erro ao carregar profissionais.';

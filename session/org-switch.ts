@@ -4,6 +4,7 @@ import * as React from 'react';
 import { authClient, type AuthSession } from '@/session/auth-client';
 import { getAuthErrorMessage } from '@/session/auth-errors';
 import { reaching } from '@/session/network-error';
+import { isKeyOfOrg } from '@/session/query-keys';
 
 export const ORG_LOAD_FALLBACK = 'Erro ao carregar a barbearia.';
 
@@ -98,7 +99,7 @@ export async function switchOrganization(queryClient: QueryClient, id: string): 
     if (!result.data) throw new Error(ORG_LOAD_FALLBACK);
     await awaitSessionActiveOrg(id);
     if (oldId !== null && oldId !== id) {
-      queryClient.removeQueries({ predicate: (query) => query.queryKey[1] === oldId });
+      queryClient.removeQueries({ predicate: (query) => isKeyOfOrg(query.queryKey, oldId) });
     }
     await queryClient.invalidateQueries();
   } catch (error) {

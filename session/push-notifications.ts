@@ -9,6 +9,7 @@ import {
   useLastTappedNotification,
   type PresentationBehavior,
 } from '@/platform/notifications';
+import { SCHEDULE, SCHEDULES } from '@/schedules/schedules-data';
 import { registerPushToken } from '@/session/push';
 import type { OrgStatus } from '@/session/active-org';
 
@@ -39,8 +40,8 @@ function scheduleIdOf(data: Record<string, unknown>): string | null {
 }
 
 function refreshSchedules(queryClient: QueryClient): void {
-  void queryClient.invalidateQueries({ queryKey: ['schedules'] });
-  void queryClient.invalidateQueries({ queryKey: ['schedule'] });
+  void queryClient.invalidateQueries({ queryKey: [SCHEDULES] });
+  void queryClient.invalidateQueries({ queryKey: [SCHEDULE] });
 }
 
 /**
