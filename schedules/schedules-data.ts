@@ -3,8 +3,6 @@ import * as React from 'react';
 
 import { CUSTOMER, CUSTOMER_LOYALTY } from '@/customers/customers-data';
 import { CUSTOMER_PLAN_PAYMENTS } from '@/customers/plans-data';
-import { CUSTOMER, CUSTOMER_LOYALTY } from '@/customers/customers-data';
-import { CUSTOMER_PLAN_PAYMENTS } from '@/customers/plans-data';
 import { showAlert } from '@/platform/alert';
 import { apiFetch, type ApiBody } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
