@@ -48,7 +48,7 @@ export function useRegisterPlanPayment() {
     mutationFn: async (input: RegisterPlanPaymentInput) =>
       toPlanPayment(await apiFetch<unknown>('/monthly-plans/payments', { method: 'POST', body: input })),
     // Awaited, so the card shows the new month by the time the success toast does.
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['customer-plan-payments'] }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: [CUSTOMER_PLAN_PAYMENTS] }),
   });
 }
 
@@ -57,6 +57,6 @@ export function useDeletePlanPayment() {
   return useMutation({
     mutationFn: (id: string) =>
       apiFetch<unknown>(`/monthly-plans/payments/${pathSegment(id)}`, { method: 'DELETE' }),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['customer-plan-payments'] }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: [CUSTOMER_PLAN_PAYMENTS] }),
   });
 }
