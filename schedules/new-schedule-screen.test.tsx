@@ -237,6 +237,32 @@ test('services: totals in the bar, the hint, and no inactive service offered', a
   expect(screen.getByText('Corte + Barba · 45 min')).toBeTruthy();
 });
 
+test('a service without a length or a price: "-" on its row, the known part counted, free times still offered', async () => {
+  server.on('GET /services', () =>
+    json([
+      { id: 'svc-corte', name: 'Corte', duration: 30, price: '45.00' },
+      { id: 'svc-sobrancelha', name: 'Sobrancelha', price: 20 },
+      { id: 'svc-luzes', name: 'Luzes', duration: '60' },
+    ]),
+  );
+  open({ customer_id: 'c-joao' });
+  await caption('Passo 2 de 3 · Serviços');
+  press(/Corte/);
+  press(/Sobrancelha/);
+  expect(screen.getByText('2 serviços · 30 min · R$ 65,00')).toBeTruthy();
+  press(/Luzes/);
+  // A price that is not known leaves the total unknown, never short.
+  expect(screen.getByText('3 serviços · 90 min · -')).toBeTruthy();
+  expect(screen.getAllByText('-')).toHaveLength(2);
+  expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+
+  press('Próximo');
+  await caption('Passo 3 de 3 · Quando');
+  expect(screen.getByText('Corte + Sobrancelha + Luzes · 90 min')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: '14:00' })).toBeTruthy();
+  expect(slotCalls().at(-1)).toMatchObject({ service_duration: '90' });
+});
+
 describe('time step', () => {
   test('free times only, grouped by period, and the bar shows the chosen day and time', async () => {
     await toWhenStep();

@@ -279,3 +279,13 @@ test('a record with missing or mistyped fields still draws, without "undefined"'
   expect(screen.getAllByRole('header')[0].props.children).toBe('Agendamento');
   expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
 });
+
+test('an appointment read without its id acts on the id of its route', async () => {
+  const server = detailServer(scheduleFixture({ status: 'PENDING' }));
+  const { id: _dropped, ...withoutId } = scheduleFixture({ status: 'PENDING' });
+  server.on('GET /schedules/sched-1', () => json(withoutId));
+  renderDetail();
+  fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
+  await waitFor(() => expect(server.patches()).toEqual([expect.objectContaining({ status: 'CONFIRMED' })]));
+  expect(screen.queryByText(/path segment/)).toBeNull();
+});

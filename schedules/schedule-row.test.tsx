@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { formatBRL } from '@/format/money';
 import { openUrl } from '@/platform/open-url';
 import { fakeRouter } from '@/testing/expo-router.fake';
 import { fakeAuth } from '@/testing/auth-client.fake';
@@ -210,11 +211,45 @@ test('the notes toggle shows notes and observations; tags alone do not bring it'
       customer: { id: 'cust-1', name: 'João Pereira', phone: '', notes: 'Alérgico a pomada', tags: ['VIP'] },
     }),
   );
-  const toggle = screen.getByRole('button', { name: '⚠ Observações' });
+  const toggle = screen.getByRole('button', { name: 'Observações' });
   expect(screen.queryByText('Quer degradê')).toBeNull();
   fireEvent.press(toggle);
   expect(screen.getByText('VIP')).toBeTruthy();
   expect(screen.getByText('Alérgico a pomada')).toBeTruthy();
   expect(screen.getByText('Pedido do cliente neste horário')).toBeTruthy();
   expect(screen.getByText('Quer degradê')).toBeTruthy();
+});
+
+test('a card read without an id is shown, but opens nothing and offers no change', async () => {
+  signInAsMember('member');
+  const client = createTestQueryClient();
+  const ana = appointment({ customer: null, customer_name: 'Ana Souza', observations: 'Quer degradê' });
+  renderWithClient(
+    client,
+    <>
+      <ScheduleRow schedule={appointment()} quick />
+      <ScheduleRow schedule={toScheduleRecord({ ...ana, id: undefined })} quick />
+    </>,
+  );
+  // The card with an id is offered its changes once the role has arrived; the one without never is.
+  expect(await screen.findByRole('button', { name: 'Confirmar João Pereira' })).toBeTruthy();
+  expect(screen.getByText(/- Ana Souza$/)).toBeTruthy();
+  expect(button('Confirmar Ana Souza')).toBeNull();
+  expect(button('Recusar Ana Souza')).toBeNull();
+  expect(screen.queryByRole('button', { name: /Ana Souza, Corte$/ })).toBeNull();
+  fireEvent.press(screen.getByText(/- Ana Souza$/));
+  expect(fakeRouter.push).not.toHaveBeenCalled();
+  // What needs no id still shows.
+  expect(button('Observações')).toBeTruthy();
+});
+
+test.each([
+  ['a numeric text', '150.00', formatBRL(150)],
+  ['missing', undefined, '-'],
+  ['unreadable', 'caro', '-'],
+  ['zero', 0, 'Grátis'],
+])('a total price that is %s shows %s', async (_name, total_price, shown) => {
+  await renderRow(toScheduleRecord({ ...appointment(), total_price }));
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText(/NaN|undefined/)).toBeNull();
 });
