@@ -56,6 +56,9 @@ test('the password changes, and the next sign-in takes the new one', async ({ pa
   await page.getByRole('button', { name: 'Salvar nova senha' }).click();
   await expect.poll(() => dialogs.join('\n')).toContain('Senha alterada com sucesso.');
   await expect(page.getByLabel('Nova senha', { exact: true })).toHaveCount(0);
+  // The account screen stays, its section closed.
+  await expect(page.getByRole('button', { name: 'Alterar senha' })).toBeVisible();
+  await expect(page).toHaveURL(/\/account$/);
 
   await page.context().clearCookies();
   await signInThroughForm(page, { email: SEED_USERS.barber.email, password: SEED_PASSWORD });

@@ -23,11 +23,12 @@ test('the owner of two barbershops switches between them from the profile', asyn
   await page.screenshot({ path: '/tmp/daraza-shots/profile-switcher.png' });
   await page.getByRole('button', { name: SEED_ORGS.corteFino.name }).last().click();
 
-  // Every screen reloads for the new barbershop, from the home tab.
-  await expect(page.getByText(new RegExp(` · ${SEED_ORGS.corteFino.name}$`))).toBeVisible();
-  await page.getByRole('button', { name: 'Configurações', exact: true }).click();
+  // The profile stays on screen and follows the new barbershop; so does every other screen.
   await expect(trigger).toContainText(SEED_ORGS.corteFino.name);
   await expect(page.getByText(SEED_ORGS.corteFino.slug, { exact: true }).last()).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByRole('button', { name: 'Início', exact: true }).click();
+  await expect(page.getByText(new RegExp(` · ${SEED_ORGS.corteFino.name}$`))).toBeVisible();
   expect(errors).toEqual([]);
 });
 

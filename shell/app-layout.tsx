@@ -60,15 +60,35 @@ function OrgErrorView({ error, onRetry }: { error: string | null; onRetry: () =>
   );
 }
 
+/**
+ * The status the frame draws. A load after the frame has been drawn (a barbershop switch, a session re-read
+ * after a password change) keeps the last settled status: swapping the navigator for the spinner would
+ * remount every screen and land the user on the home tab.
+ */
+function useSettledStatus(status: OrgStatus): OrgStatus {
+  const [settled, setSettled] = React.useState<OrgStatus | null>(null);
+  if (status !== 'loading' && status !== settled) setSettled(status);
+  return status === 'loading' && settled !== null && settled !== 'error' ? settled : status;
+}
+
+const FrameStatusContext = React.createContext<OrgStatus | null>(null);
+
+/** The organization status whose guards the signed-in frame draws; nested navigators guard by it too. */
+export function useFrameStatus(): OrgStatus {
+  const { status } = useActiveOrg();
+  return React.useContext(FrameStatusContext) ?? status;
+}
+
 export function AppLayout() {
-  const { status, org, suspended, error, refetch } = useActiveOrg();
+  const { status: orgStatus, org, suspended, error, refetch } = useActiveOrg();
+  const status = useSettledStatus(orgStatus);
   const manager = useIsOrgManager();
   const { data: session } = authClient.useSession();
   const insets = useSafeAreaInsets();
   const path = usePathname();
   const routes = useLayoutRoutes('(app)');
 
-  usePushNotifications(status, org?.id ?? null);
+  usePushNotifications(orgStatus, org?.id ?? null);
 
   const mounted = React.useRef(true);
   React.useEffect(() => {
@@ -79,12 +99,12 @@ export function AppLayout() {
   }, []);
 
   React.useEffect(() => {
-    if (status !== 'ready' && status !== 'choose' && status !== 'none') return;
+    if (orgStatus !== 'ready' && orgStatus !== 'choose' && orgStatus !== 'none') return;
     // The stored id is deleted when taken, so it is opened once even if the status moves on meanwhile.
     void takePendingInvite().then((id) => {
       if (id && mounted.current) router.replace({ pathname: '/invite/[id]', params: { id } });
     });
-  }, [status]);
+  }, [orgStatus]);
 
   const flags = frameFlags({ status, suspended, user: session?.user ?? null, manager, path });
   const screenInsets = React.useMemo(
@@ -110,13 +130,15 @@ export function AppLayout() {
       </View>
       <View className="flex-1">
         <SafeAreaInsetsContext.Provider value={screenInsets}>
-          <Stack screenOptions={{ headerShown: false }}>
-            {routesForStatus(routes, status).map(({ name, title, allowed }) => (
-              <Stack.Protected key={name} guard={allowed}>
-                <Stack.Screen name={name} options={{ title }} />
-              </Stack.Protected>
-            ))}
-          </Stack>
+          <FrameStatusContext.Provider value={status}>
+            <Stack screenOptions={{ headerShown: false }}>
+              {routesForStatus(routes, status).map(({ name, title, allowed }) => (
+                <Stack.Protected key={name} guard={allowed}>
+                  <Stack.Screen name={name} options={{ title }} />
+                </Stack.Protected>
+              ))}
+            </Stack>
+          </FrameStatusContext.Provider>
         </SafeAreaInsetsContext.Provider>
       </View>
       {flags.nav ? <BottomNav /> : null}

@@ -335,13 +335,26 @@ describe('organization statuses', () => {
     expect(screen.queryByText('Segredo')).toBeNull();
   });
 
-  test('loading shows only the spinner, then lands on the home tab again', async () => {
-    const router = await start({}, '/agenda');
-    act(() => mockStore.set({ status: 'loading' }));
-    expect(screen.queryByText('Agendamentos')).toBeNull();
+  test('the first load shows only the spinner', async () => {
+    await start({ status: 'loading' });
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText('Início')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Início' })).toBeNull();
+  });
+
+  test.each<[OrgStatus, string]>([
+    ['ready', '/agenda'],
+    ['ready', '/account'],
+    ['choose', '/account'],
+  ])('a later load keeps the %s frame and the screen on %s', async (status, path) => {
+    const router = await start({ status }, path);
+    const shown = screen.getByText(path === '/agenda' ? 'Agendamentos' : 'Conta');
+    act(() => mockStore.set({ status: 'loading' }));
+    expect(shown).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
     act(() => mockStore.set({ status: 'ready' }));
-    expect(router.getPathname()).toBe('/');
+    expect(router.getPathname()).toBe(path);
+    expect(shown).toBeOnTheScreen();
   });
 
   test('the error view retries and offers to sign out', async () => {

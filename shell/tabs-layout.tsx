@@ -1,7 +1,6 @@
 import { Tabs } from 'expo-router';
 
-import { useActiveOrg } from '@/session/active-org';
-
+import { useFrameStatus } from './app-layout';
 import { useLayoutRoutes } from './layout-routes';
 import { isRouteAllowed } from './route-table';
 
@@ -9,7 +8,7 @@ import { isRouteAllowed } from './route-table';
 const NO_TAB_BAR = () => null;
 
 export function TabsLayout() {
-  const { status } = useActiveOrg();
+  const status = useFrameStatus();
   const routes = useLayoutRoutes('(app)/(tabs)');
   return (
     <Tabs screenOptions={{ headerShown: false }} tabBar={NO_TAB_BAR}>
