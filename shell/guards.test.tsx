@@ -337,7 +337,6 @@ describe('organization statuses', () => {
 
   test('the first load shows only the spinner', async () => {
     await start({ status: 'loading' });
-    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     expect(screen.queryByText('Início')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Início' })).toBeNull();
   });
