@@ -3,7 +3,7 @@ import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { formatTime } from '@/format/dates';
-import { formatBRL } from '@/format/money';
+import { formatBRL, formatBRLOrDash } from '@/format/money';
 import { Skeleton } from '@/ui/skeleton';
 import { Trash2, TriangleAlert } from '@/ui/lucide-icons';
 import { Button } from '@/ui/button';
@@ -92,12 +92,12 @@ export function ExpectedCashSection({ day }: { day: CashDay }) {
     <SectionCard>
       <View className="gap-1">
         <Text className="font-sans text-sm text-muted-foreground">Dinheiro que deve ter na gaveta</Text>
-        <Text className="font-bold text-[32px] text-foreground">{formatBRL(day.cash.expected)}</Text>
+        <Text className="font-bold text-[32px] text-foreground">{formatBRLOrDash(day.cash.expected)}</Text>
       </View>
       {closing ? (
         <View className="gap-2">
           <Text className="font-sans text-base text-foreground">
-            Contado: <Text className="font-semibold">{formatBRL(closing.counted_cash)}</Text>
+            Contado: <Text className="font-semibold">{formatBRLOrDash(closing.counted_cash)}</Text>
           </Text>
           <DifferencePill amount={closing.difference} />
           {closing.notes ? (
@@ -121,13 +121,15 @@ export function ExpectedCashSection({ day }: { day: CashDay }) {
             <View key={line.label} className="flex-row justify-between gap-2">
               <Text className="flex-1 font-sans text-sm text-muted-foreground">{line.label}</Text>
               <Text className="font-sans text-sm text-foreground">
-                {line.sign} {formatBRL(line.value)}
+                {line.value === null ? '-' : `${line.sign} ${formatBRL(line.value)}`}
               </Text>
             </View>
           ))}
           <View className="flex-row justify-between gap-2 border-t border-border pt-2">
             <Text className="font-semibold text-sm text-foreground">Deve ter na gaveta</Text>
-            <Text className="font-semibold text-sm text-foreground">= {formatBRL(day.cash.expected)}</Text>
+            <Text className="font-semibold text-sm text-foreground">
+              = {formatBRLOrDash(day.cash.expected)}
+            </Text>
           </View>
         </View>
       ) : null}
@@ -168,7 +170,15 @@ export function PendingNotice({ day }: { day: CashDay }) {
   );
 }
 
-export function AmountRow({ label, quantity, value }: { label: string; quantity?: number; value: number }) {
+export function AmountRow({
+  label,
+  quantity,
+  value,
+}: {
+  label: string;
+  quantity?: number;
+  value: number | null;
+}) {
   return (
     <View className="flex-row items-center justify-between gap-2">
       <Text className="flex-1 font-sans text-sm text-foreground">
@@ -177,7 +187,7 @@ export function AmountRow({ label, quantity, value }: { label: string; quantity?
           <Text className="text-xs text-muted-foreground">{` · ${quantity}\u00D7`}</Text>
         ) : null}
       </Text>
-      <Text className="font-sans text-sm text-foreground">{formatBRL(value)}</Text>
+      <Text className="font-sans text-sm text-foreground">{formatBRLOrDash(value)}</Text>
     </View>
   );
 }
@@ -195,16 +205,19 @@ const SHOWN_WHEN_USED = ['LOYALTY', 'NOT_INFORMED'];
 
 export function receivedRows(
   day: CashDay,
-): { method: string; label: string; quantity: number; value: number }[] {
+): { method: string; label: string; quantity: number; value: number | null }[] {
   const byMethod = new Map(day.payment_methods.map((entry) => [entry.method, entry]));
   const rows = [];
   for (const method of [...ALWAYS_SHOWN, ...SHOWN_WHEN_USED]) {
     const entry = byMethod.get(method);
     if (SHOWN_WHEN_USED.includes(method) && !(entry && entry.quantity > 0)) continue;
+    // A method the day has no entry for brought nothing; an entry without its revenue is unknown.
     const value =
-      method === 'CASH' && typeof day.cash.schedules_cash === 'number'
+      method === 'CASH' && day.cash.schedules_cash !== null
         ? day.cash.schedules_cash
-        : (entry?.revenue ?? 0);
+        : entry
+          ? entry.revenue
+          : 0;
     rows.push({ method, label: METHOD_LABELS[method], quantity: entry?.quantity ?? 0, value });
   }
   return rows;
@@ -231,11 +244,13 @@ export function ReceivedSection({ day }: { day: CashDay }) {
       ) : null}
       <View className="flex-row justify-between gap-2 border-t border-border pt-2">
         <Text className="font-semibold text-sm text-foreground">Total</Text>
-        <Text className="font-semibold text-sm text-foreground">{formatBRL(day.received_total)}</Text>
+        <Text className="font-semibold text-sm text-foreground">{formatBRLOrDash(day.received_total)}</Text>
       </View>
       <Text className="font-sans text-xs text-muted-foreground">
         {completedLine}
-        {day.discounts_total > 0 ? ` · descontos: ${formatBRL(day.discounts_total)}` : ''}
+        {day.discounts_total !== null && day.discounts_total > 0
+          ? ` · descontos: ${formatBRL(day.discounts_total)}`
+          : ''}
       </Text>
     </SectionCard>
   );
@@ -280,10 +295,9 @@ export const MovementRow = React.memo(function MovementRow({
               : 'text-foreground',
         )}
       >
-        {sign ? `${sign} ` : ''}
-        {formatBRL(movement.amount)}
+        {movement.amount === null ? '-' : `${sign ? `${sign} ` : ''}${formatBRL(movement.amount)}`}
       </Text>
-      {canDelete ? (
+      {canDelete && movement.id !== null ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Apagar ${label}`}
@@ -329,7 +343,7 @@ export function MovementsSection({
       ) : (
         <View>
           {movements.map((movement, index) => (
-            <View key={movement.id} className={cn(index > 0 && 'border-t border-border')}>
+            <View key={movement.id ?? `#${index}`} className={cn(index > 0 && 'border-t border-border')}>
               <MovementRow movement={movement} canDelete={!closed} onDelete={onDelete} />
             </View>
           ))}

@@ -1,4 +1,5 @@
 import { ApiError, describeFailure } from '@/session/api';
+import { numberOrNull, object } from '@/session/json-fields';
 import { NETWORK_ERROR_MESSAGE } from '@/session/network-error';
 
 export const CASH_DEFAULT_FALLBACK = 'Não foi possível falar com o servidor. Tente de novo.';
@@ -31,12 +32,8 @@ export function isCashDayHasPendingError(error: unknown): boolean {
 /** The unfinished appointments a refused close names; 0 when the body gives no usable count. */
 export function cashPendingCount(error: unknown): number {
   if (!(error instanceof ApiError)) return 0;
-  const data = error.data;
-  if (typeof data !== 'object' || data === null || !Object.hasOwn(data, 'pending_count')) return 0;
-  const raw = (data as { pending_count: unknown }).pending_count;
-  const count =
-    typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : typeof raw === 'number' ? raw : NaN;
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  const count = numberOrNull(object(error.data).pending_count);
+  return count !== null && count > 0 ? Math.floor(count) : 0;
 }
 
 /** The day was opened or closed elsewhere. */

@@ -1,7 +1,6 @@
 import * as React from 'react';
 import { Text, View } from 'react-native';
 
-import { formatBRL } from '@/format/money';
 import { Button } from '@/ui/button';
 import { FieldError } from '@/ui/field';
 import { Label } from '@/ui/label';
@@ -18,7 +17,7 @@ import {
 import type { CashDay, CashPrompt } from './cash-records';
 import { cashPromptTitle } from './cash-records';
 import { useCloseCashDay, useOpenCashDay } from './cash-register-data';
-import { describePending, openedMessage, openingHint } from './cash-texts';
+import { countedDifference, countingText, describePending, openedMessage, openingHint } from './cash-texts';
 import { DifferencePill } from './difference-pill';
 import {
   CashPromptMoneyInput,
@@ -175,7 +174,7 @@ export function CashPromptCloseForm({
     );
   }
 
-  const counting = `Conte as notas e moedas. Deve ter ${formatBRL(day.cash.expected)}.`;
+  const counting = countingText(day.cash.expected);
   return (
     <CashPromptShell
       title={cashPromptTitle(prompt)}
@@ -201,7 +200,7 @@ export function CashPromptCloseForm({
         {value.trim() === '' || counted === null ? (
           <Text className="font-sans text-sm text-muted-foreground">Digite o valor para ver se bateu.</Text>
         ) : (
-          <DifferencePill amount={counted - day.cash.expected} />
+          <DifferencePill amount={countedDifference(counted, day.cash.expected)} />
         )}
       </View>
       <View className="gap-1.5">

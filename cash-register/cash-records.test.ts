@@ -53,7 +53,8 @@ describe('parseCashPrompt', () => {
 
   test.each([
     [-5, null],
-    ['50', null],
+    ['50', 50],
+    ['cinquenta', null],
     [Number.NaN, null],
     [0, 0],
     [150, 150],
@@ -135,17 +136,34 @@ test('an unknown movement kind, or one inherited from the object prototype, gets
   expect(movementLabel(undefined)).toBe('Lançamento');
 });
 
-test('a day with missing or mistyped fields reads as empty lists and zeros', () => {
+test('a day with missing or mistyped fields reads as empty lists, counts of 0 and unknown amounts', () => {
   const day = toCashDay({
     date: '2024-06-03',
-    cash: { expected: '10' },
+    cash: { expected: '10', supplies: '1,5' },
     movements: 'none',
     payment_methods: [1],
   });
-  expect(day.cash.expected).toBe(0);
+  // A numeric text is that number; any other text, or none, is an amount nobody knows.
+  expect(day.cash.expected).toBe(10);
+  expect(day.cash.supplies).toBeNull();
+  expect(day.cash.opening_float).toBeNull();
   expect(day.cash.schedules_cash).toBeNull();
+  expect(day.received_total).toBeNull();
   expect(day.movements).toEqual([]);
   expect(day.payment_methods).toEqual([]);
   expect(day.opening).toBeNull();
   expect(day.pending_count).toBe(0);
+});
+
+test('a movement read without an id keeps none: no id is made up', () => {
+  const day = toCashDay({
+    movements: [
+      { type: 'SUPPLY', amount: '5.00' },
+      { id: 7, type: 'EXPENSE' },
+    ],
+  });
+  expect(day.movements.map(({ id, amount }) => ({ id, amount }))).toEqual([
+    { id: null, amount: 5 },
+    { id: '7', amount: null },
+  ]);
 });

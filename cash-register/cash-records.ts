@@ -1,42 +1,55 @@
 // The cash drawer's records as the server sends them, and the pure rules that read them.
 
 import { timestampInstant } from '@/format/dates';
+import {
+  finiteNumber,
+  idOrNull,
+  isObject,
+  numberOrNull,
+  object,
+  objectList,
+  objectOrNull,
+  text,
+  textOrNull,
+} from '@/session/json-fields';
 
 export type CashMovementKind = 'OPENING_FLOAT' | 'SUPPLY' | 'WITHDRAWAL' | 'EXPENSE';
 export type CashDirection = 'in' | 'out';
 
 export type CashOpening = { opened_at: string; opened_by_name: string | null };
 
+/** Amounts are reais; one the server left out or sent unreadable is null, shown as "-" and never counted. */
 export type CashClosing = {
   closed_at: string;
   closed_by_name: string | null;
-  counted_cash: number;
-  difference: number;
+  counted_cash: number | null;
+  difference: number | null;
   notes: string | null;
 };
 
 export type CashBreakdown = {
-  opening_float: number;
-  supplies: number;
+  opening_float: number | null;
+  supplies: number | null;
   schedules_cash: number | null;
-  cash_received: number;
+  cash_received: number | null;
   monthly_plan_cash: number | null;
-  withdrawals: number;
-  expenses: number;
-  expected: number;
+  withdrawals: number | null;
+  expenses: number | null;
+  expected: number | null;
 };
 
 export type CashMovement = {
-  id: string;
+  /** Null when the reply had none: the movement is shown, but cannot be deleted. */
+  id: string | null;
   /** One of the four kinds as a rule; an unknown text is shown with a neutral label. */
   type: CashMovementKind | (string & {});
-  amount: number;
+  amount: number | null;
   description: string | null;
   created_at: string;
   created_by_name: string | null;
 };
 
-export type PaymentMethodTotal = { method: string; quantity: number; revenue: number };
+export type PaymentMethodTotal = { method: string; quantity: number; revenue: number | null };
 
 export type CashDay = {
   date: string;
@@ -49,8 +62,8 @@ export type CashDay = {
   pending_count: number;
   payment_methods: PaymentMethodTotal[];
   schedules_completed: number;
-  received_total: number;
-  discounts_total: number;
+  received_total: number | null;
+  discounts_total: number | null;
   movements: CashMovement[];
 };
 
@@ -111,10 +124,6 @@ export function movementDirection(type: unknown): CashDirection | null {
 
 const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parsesAsDate(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Date.parse(value));
 }
@@ -129,10 +138,12 @@ export function parseCashPrompt(value: unknown): CashPrompt | null {
     case 'CLOSE_TODAY':
       return parsesAsDate(value.close_due_at) ? { kind, date, close_due_at: value.close_due_at } : null;
     case 'OPEN_TODAY': {
-      const suggestion = value.suggested_opening_float;
-      const kept =
-        typeof suggestion === 'number' && Number.isFinite(suggestion) && suggestion >= 0 ? suggestion : null;
-      return { kind, date, suggested_opening_float: kept };
+      const suggestion = numberOrNull(value.suggested_opening_float);
+      return {
+        kind,
+        date,
+        suggested_opening_float: suggestion !== null && suggestion >= 0 ? suggestion : null,
+      };
     }
     default:
       return null;
@@ -190,40 +201,20 @@ export function cashPromptTitle(prompt: CashPrompt): string {
   }
 }
 
-function num(value: unknown, fallback = 0): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-function numOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** Whether a reply can stand for a day: an object with a civil date. */
 export function isCashDayReply(value: unknown): value is Record<string, unknown> {
   return isObject(value) && typeof value.date === 'string' && value.date !== '';
 }
 
 /**
- * The day with every field in its type: a missing list is empty, a missing amount 0, so the screens
- * never meet an undefined.
+ * The day with every field in its type: a missing list is empty, a missing count 0, and an amount is a number
+ * (a numeric text such as "150.00" among them) or null when it cannot be read, never a made-up 0.
  */
 export function toCashDay(value: unknown): CashDay {
-  const raw = isObject(value) ? value : {};
-  const cash = isObject(raw.cash) ? raw.cash : {};
-  const opening = isObject(raw.opening) ? raw.opening : null;
-  const closing = isObject(raw.closing) ? raw.closing : null;
+  const raw = object(value);
+  const cash = object(raw.cash);
+  const opening = objectOrNull(raw.opening);
+  const closing = objectOrNull(raw.closing);
   return {
     date: text(raw.date),
     status: text(raw.status),
@@ -235,46 +226,42 @@ export function toCashDay(value: unknown): CashDay {
     closing: closing && {
       closed_at: text(closing.closed_at),
       closed_by_name: textOrNull(closing.closed_by_name),
-      counted_cash: num(closing.counted_cash),
-      difference: num(closing.difference),
+      counted_cash: numberOrNull(closing.counted_cash),
+      difference: numberOrNull(closing.difference),
       notes: textOrNull(closing.notes),
     },
     cash: {
-      opening_float: num(cash.opening_float),
-      supplies: num(cash.supplies),
-      schedules_cash: numOrNull(cash.schedules_cash),
-      cash_received: num(cash.cash_received),
-      monthly_plan_cash: numOrNull(cash.monthly_plan_cash),
-      withdrawals: num(cash.withdrawals),
-      expenses: num(cash.expenses),
-      expected: num(cash.expected),
+      opening_float: numberOrNull(cash.opening_float),
+      supplies: numberOrNull(cash.supplies),
+      schedules_cash: numberOrNull(cash.schedules_cash),
+      cash_received: numberOrNull(cash.cash_received),
+      monthly_plan_cash: numberOrNull(cash.monthly_plan_cash),
+      withdrawals: numberOrNull(cash.withdrawals),
+      expenses: numberOrNull(cash.expenses),
+      expected: numberOrNull(cash.expected),
     },
-    suggested_opening_float: numOrNull(raw.suggested_opening_float),
-    pending_count: num(raw.pending_count),
-    payment_methods: list(raw.payment_methods)
-      .filter(isObject)
-      .map((entry) => ({
-        method: text(entry.method),
-        quantity: num(entry.quantity),
-        revenue: num(entry.revenue),
-      })),
-    schedules_completed: num(raw.schedules_completed),
-    received_total: num(raw.received_total),
-    discounts_total: num(raw.discounts_total),
-    movements: list(raw.movements)
-      .filter(isObject)
-      .map((movement, index) => ({
-        id: text(movement.id) || `movement-${index}`,
-        type: text(movement.type),
-        amount: num(movement.amount),
-        description: textOrNull(movement.description),
-        created_at: text(movement.created_at),
-        created_by_name: textOrNull(movement.created_by_name),
-      })),
+    suggested_opening_float: numberOrNull(raw.suggested_opening_float),
+    pending_count: finiteNumber(raw.pending_count),
+    payment_methods: objectList(raw.payment_methods).map((entry) => ({
+      method: text(entry.method),
+      quantity: finiteNumber(entry.quantity),
+      revenue: numberOrNull(entry.revenue),
+    })),
+    schedules_completed: finiteNumber(raw.schedules_completed),
+    received_total: numberOrNull(raw.received_total),
+    discounts_total: numberOrNull(raw.discounts_total),
+    movements: objectList(raw.movements).map((movement) => ({
+      id: idOrNull(movement.id),
+      type: text(movement.type),
+      amount: numberOrNull(movement.amount),
+      description: textOrNull(movement.description),
+      created_at: text(movement.created_at),
+      created_by_name: textOrNull(movement.created_by_name),
+    })),
   };
 }
 
 export function toCashSettings(value: unknown): CashSettings {
-  const raw = isObject(value) ? value : {};
+  const raw = object(value);
   return { require_open: raw.require_open === true, require_close: raw.require_close === true };
 }

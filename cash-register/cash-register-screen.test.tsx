@@ -190,6 +190,57 @@ test('deleting a movement asks first, sends its id once and toasts on the screen
   ).toBeOnTheScreen();
 });
 
+describe('amounts as the server may send them', () => {
+  // Decimal columns often arrive as numeric texts.
+  const TEXT_AMOUNTS = {
+    status: 'OPEN',
+    opening: { opened_at: `${TODAY}T08:00:00-03:00` },
+    cash: { opening_float: '50.00', schedules_cash: '100.00', expected: '150.00' },
+    payment_methods: [{ method: 'CASH', quantity: 2, revenue: '100.00' }],
+    received_total: '100.00',
+  };
+
+  test('numeric texts are their numbers on the day and in the close sheet', async () => {
+    serveDay(TEXT_AMOUNTS);
+    await renderScreen();
+    expect(screen.getByText(nbsp('R$ 150,00'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver a conta' }));
+    expect(screen.getByText(nbsp('+ R$ 50,00'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar o caixa' }));
+    expect(screen.getByText(nbsp('Conte as notas e moedas. Deve ter R$ 150,00.'))).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Dinheiro contado'), '15000');
+    expect(screen.getByText('Bateu certinho')).toBeOnTheScreen();
+  });
+
+  test('without the expected cash the day shows "-", and the close sheet tells no made-up difference', async () => {
+    serveDay({ ...TEXT_AMOUNTS, cash: { ...TEXT_AMOUNTS.cash, expected: null }, received_total: undefined });
+    await renderScreen();
+    expect(screen.getAllByText('-').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Ver a conta' }));
+    expect(screen.getByText('= -')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar o caixa' }));
+    expect(screen.getByText('Conte as notas e moedas.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Dinheiro contado'), '15000');
+    expect(screen.queryByText(/Sobrou|Faltou|Bateu certinho/)).toBeNull();
+    expect(screen.queryByText(/R\$\sNaN/)).toBeNull();
+  });
+
+  test('a movement without an id or an amount is shown, with no trash button and no made-up figure', async () => {
+    serveDay({
+      movements: [
+        { type: 'WITHDRAWAL', amount: 30, created_at: `${TODAY}T10:00:00-03:00` },
+        { id: 'm2', type: 'EXPENSE', created_at: `${TODAY}T11:00:00-03:00` },
+      ],
+    });
+    await renderScreen();
+    expect(screen.getByText('Retirada (sangria)')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Apagar Retirada (sangria)' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Apagar Despesa' }));
+    expect(screen.getByText('Despesa sai da conta do caixa.')).toBeOnTheScreen();
+    expect(rest.requests.some((request) => request.method === 'DELETE')).toBe(false);
+  });
+});
+
 describe('the sheets', () => {
   const MOVEMENTS = `POST /cash-register/days/${TODAY}/movements`;
   const CLOSE = `POST /cash-register/days/${TODAY}/close`;

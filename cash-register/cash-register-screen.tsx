@@ -70,6 +70,14 @@ export function CashRegisterScreen() {
   );
 }
 
+/** The amount is left out of the sentence when the server did not send it. */
+function deleteDescription(movement: CashMovement): string {
+  const label = movementLabel(movement.type);
+  return movement.amount === null
+    ? `${label} sai da conta do caixa.`
+    : `${label} de ${formatBRL(movement.amount)} sai da conta do caixa.`;
+}
+
 export function CashToday() {
   const today = useCashToday();
   const dayQuery = useCashDay(today);
@@ -95,7 +103,8 @@ export function CashToday() {
   };
 
   const confirmDelete = async () => {
-    if (!toDelete || removing.isBusy()) return;
+    // A movement read without an id offers no trash button, so none is ever sent.
+    if (!toDelete?.id || removing.isBusy()) return;
     removing.start('delete');
     try {
       await remove.mutateAsync({ id: toDelete.id });
@@ -169,7 +178,7 @@ export function CashToday() {
           direction={direction}
           onClose={() => setDirection(null)}
           date={day.date}
-          hasOpeningFloat={day.cash.opening_float > 0}
+          hasOpeningFloat={day.cash.opening_float !== null && day.cash.opening_float > 0}
         />
       ) : null}
       <ConfirmSheet
@@ -178,11 +187,7 @@ export function CashToday() {
           if (!next) setToDelete(null);
         }}
         title="Apagar lançamento?"
-        description={
-          toDelete
-            ? `${movementLabel(toDelete.type)} de ${formatBRL(toDelete.amount)} sai da conta do caixa.`
-            : ''
-        }
+        description={toDelete ? deleteDescription(toDelete) : ''}
         confirmLabel="Apagar"
         pendingLabel="Apagando..."
         destructive

@@ -12,7 +12,7 @@ import { cashPendingCount, cashRegisterErrorMessage, isCashDayHasPendingError } 
 import { CashFormSheet, MoneyInput, moneyText, parseMoneyText } from './cash-form-sheet';
 import { CASH_MOVEMENT_META, type CashDay, type CashDirection, type CashMovementKind } from './cash-records';
 import { useAddCashMovement, useCloseCashDay, useOpenCashDay, useReopenCashDay } from './cash-register-data';
-import { describePending, openedMessage, openingHint } from './cash-texts';
+import { countedDifference, countingText, describePending, openedMessage, openingHint } from './cash-texts';
 import { DifferencePill } from './difference-pill';
 
 const KINDS_BY_DIRECTION: Record<CashDirection, readonly CashMovementKind[]> = {
@@ -266,7 +266,7 @@ export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps)
         open={open && stage.step === 'form'}
         onOpenChange={onOpenChange}
         title="Quanto dinheiro tem na gaveta?"
-        description={`Conte as notas e moedas. Deve ter ${formatBRL(expected)}.`}
+        description={countingText(expected)}
         submitLabel="Fechar o caixa"
         pendingLabel="Fechando..."
         isPending={running}
@@ -286,7 +286,7 @@ export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps)
         {counted === null ? (
           <Text className="font-sans text-sm text-muted-foreground">Digite o valor para ver se bateu.</Text>
         ) : (
-          <DifferencePill amount={counted - expected} />
+          <DifferencePill amount={countedDifference(counted, expected)} />
         )}
         <TextField
           label="Observação (opcional)"

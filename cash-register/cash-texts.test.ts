@@ -84,6 +84,20 @@ describe('expectedCashLines', () => {
     ]);
   });
 
+  test('unknown amounts: the appointments line stays, unknown, and the lines shown above 0 are left out', () => {
+    const unknown = {
+      ...ZERO_CASH,
+      schedules_cash: null,
+      cash_received: null,
+      supplies: null,
+      withdrawals: 30,
+    };
+    expect(expectedCashLines(unknown)).toEqual([
+      { label: 'Atendimentos em dinheiro', sign: '+', value: null },
+      { label: 'Retiradas (sangria)', sign: MINUS, value: 30 },
+    ]);
+  });
+
   test('lists every line in order, money out with the minus sign', () => {
     const lines = expectedCashLines({
       opening_float: 50,

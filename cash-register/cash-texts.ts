@@ -5,7 +5,8 @@ import type { CashBreakdown, CashDay } from './cash-records';
 
 export const MINUS = '\u2212';
 
-export type BreakdownLine = { label: string; sign: '+' | typeof MINUS; value: number };
+/** `value` null: the server left the amount out, and the line shows "-". */
+export type BreakdownLine = { label: string; sign: '+' | typeof MINUS; value: number | null };
 
 export type DifferenceKind = 'match' | 'over' | 'short';
 
@@ -30,8 +31,8 @@ export function formatCashMoment(timestamp: string, date: string): string {
   return `em ${day.slice(8, 10)}/${day.slice(5, 7)} às ${time}`;
 }
 
-function withAuthor(text: string, name: string | null | undefined): string {
-  return typeof name === 'string' && name.trim() !== '' ? `${text} por ${name}` : text;
+function withAuthor(text: string, name: string | null): string {
+  return name && name.trim() !== '' ? `${text} por ${name}` : text;
 }
 
 export function describeOpening(day: CashDay): string | null {
@@ -64,9 +65,12 @@ export function describeDifference(amount: number): Difference {
   return { kind: 'short', label: `Faltou ${formatBRL(-rounded)}` };
 }
 
-/** The lines that make up the expected cash; the total shown is always the server's. */
+/**
+ * The lines that make up the expected cash; the total shown is always the server's, never a sum made here.
+ * A line shown only above zero is left out while its amount is unknown.
+ */
 export function expectedCashLines(cash: CashBreakdown): BreakdownLine[] {
-  const appointments = typeof cash.schedules_cash === 'number' ? cash.schedules_cash : cash.cash_received;
+  const appointments = cash.schedules_cash ?? cash.cash_received;
   const candidates: (BreakdownLine & { always?: boolean })[] = [
     { label: 'Troco inicial', sign: '+', value: cash.opening_float },
     { label: 'Reforços de troco', sign: '+', value: cash.supplies },
@@ -76,8 +80,20 @@ export function expectedCashLines(cash: CashBreakdown): BreakdownLine[] {
     { label: 'Despesas', sign: MINUS, value: cash.expenses },
   ];
   return candidates
-    .filter((line) => line.always || line.value > 0)
+    .filter((line) => line.always || (line.value !== null && line.value > 0))
     .map(({ label, sign, value }) => ({ label, sign, value }));
+}
+
+/** What the closing asks for; without the server's expected cash, the sentence leaves the amount out. */
+export function countingText(expected: number | null): string {
+  return expected === null
+    ? 'Conte as notas e moedas.'
+    : `Conte as notas e moedas. Deve ter ${formatBRL(expected)}.`;
+}
+
+/** Counted minus expected; unknown while either is, so no difference is told against a guessed amount. */
+export function countedDifference(counted: number | null, expected: number | null): number | null {
+  return counted === null || expected === null ? null : counted - expected;
 }
 
 export function describePending(n: number, today: boolean): string {
@@ -93,8 +109,8 @@ export function describePendingClosed(n: number): string {
     : `${n} atendimentos ficaram sem conclusão nesse dia`;
 }
 
-export function openingHint(suggestion: number | null | undefined): string {
-  return typeof suggestion === 'number' && suggestion > 0
+export function openingHint(suggestion: number | null): string {
+  return suggestion !== null && suggestion > 0
     ? `Preenchemos com ${formatBRL(suggestion)}, o que ficou no último fechamento. Gaveta vazia? Deixe R$ 0,00.`
     : 'Gaveta vazia? Pode abrir com R$ 0,00.';
 }

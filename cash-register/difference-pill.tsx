@@ -4,8 +4,12 @@ import { cn } from '@/ui/cn';
 
 import { DIFFERENCE_CLASS, describeDifference } from './cash-texts';
 
-/** Counted minus expected as a coloured pill: "Bateu certinho", "Sobrou …" or "Faltou …". */
-export function DifferencePill({ amount, className }: { amount: number; className?: string }) {
+/**
+ * Counted minus expected as a coloured pill: "Bateu certinho", "Sobrou …" or "Faltou …"; nothing while either
+ * side is unknown, since a difference against a guessed amount would mislead.
+ */
+export function DifferencePill({ amount, className }: { amount: number | null; className?: string }) {
+  if (amount === null) return null;
   const { kind, label } = describeDifference(amount);
   const tone = DIFFERENCE_CLASS[kind];
   return (
