@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl, View } from 'react-native';
 
 import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
-import { fakeAuth } from '@/testing/auth-client.fake';
+import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { signInAsMember } from '@/testing/member-session';
 import {
   PAST,
@@ -15,6 +15,7 @@ import {
 } from '@/testing/schedule-detail';
 import { fakeRest } from '@/testing/customers.fake';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
+import { presentToast } from '@/ui/toast-presenter';
 
 import { ScheduleDetail } from './schedule-detail-screen';
 
@@ -37,6 +38,8 @@ beforeEach(() => {
   signInAsMember('member');
   setRouteParams({ id: 'sched-1' });
   fakeRouter.push.mockClear();
+  fakeRouter.dismissTo.mockClear();
+  jest.mocked(presentToast).mockClear();
 });
 
 afterEach(() => client.clear());
@@ -251,6 +254,41 @@ test('pull-to-refresh reads the appointment, its history and its deliveries agai
     count('/schedules/sched-1/history'),
     count('/schedules/sched-1/notifications'),
   ]).toEqual(before.map((n) => n + 1));
+});
+
+test('handing one`s own appointment to another barber says once that it left the user`s reach and returns to the agenda', async () => {
+  authClient.organization.listMembers.mockImplementation(async () =>
+    fakeAuth.ok([
+      {
+        id: 'm1',
+        userId: SESSION_USER_ID,
+        role: 'member',
+        user: { name: 'Diego Martins', email: 'd@x.test' },
+      },
+      { id: 'm2', userId: 'user-2', role: 'member', user: { name: 'Camila Rocha', email: 'c@x.test' } },
+    ]),
+  );
+  const server = detailServer(scheduleFixture({ status: 'PENDING' }), {
+    onPatch: () => {
+      // The barber may no longer read what is now another barber's appointment.
+      server.on('GET /schedules/sched-1', () => failure(403, 'Forbidden.'));
+      return json({});
+    },
+  });
+  renderDetail();
+  fireEvent.press(await screen.findByRole('button', { name: 'Mais ações do agendamento' }));
+  fireEvent.press(await screen.findByText('Editar profissional'));
+  fireEvent.press(await screen.findByText('Camila Rocha'));
+
+  await waitFor(() => expect(fakeRouter.dismissTo).toHaveBeenCalledWith('/agenda'));
+  expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Mais ações do agendamento' })).toBeNull();
+  await act(async () => undefined);
+  const lost = jest
+    .mocked(presentToast)
+    .mock.calls.filter(([text]) => text === 'Você não tem mais acesso a este agendamento.');
+  expect(lost).toHaveLength(1);
+  expect(fakeRouter.dismissTo).toHaveBeenCalledTimes(1);
 });
 
 test('a record once shown stays when a later read fails', async () => {

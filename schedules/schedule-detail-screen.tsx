@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as React from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import { Separator } from '@/ui/separator';
 import { Skeleton } from '@/ui/skeleton';
 import { StatusBadge } from '@/ui/status-badge';
 import { colors } from '@/ui/theme';
+import { notify } from '@/ui/toast';
 
 import { ScheduleActivity } from './activity-feed';
 import { ScheduleActionBar, type SchedulePanel } from './schedule-action-bar';
@@ -36,6 +37,8 @@ import {
 } from './schedule-records';
 import { useSchedule, useScheduleHistory } from './schedules-data';
 import { useScheduleNotifications } from './schedule-notifications-data';
+
+const LOST_ACCESS_TEXT = 'Você não tem mais acesso a este agendamento.';
 
 /** The route's id when it can name a REST path; anything else opens nothing. */
 function usableId(raw: string | string[] | undefined): string | null {
@@ -78,8 +81,20 @@ export function ScheduleDetail() {
     ? getScheduleActions({ role, sessionUserId, schedule: record, now: currentMoment() })
     : null;
   const name = record ? scheduleCustomerName(record) : '';
-  const noAccess =
-    id === null || (!record && schedule.error instanceof ApiError && schedule.error.status === 403);
+  const refused = schedule.error instanceof ApiError && schedule.error.status === 403;
+  // A refusal after a record was shown: a change (a hand-over to another barber) took it out of the user's
+  // reach. The record kept in the cache is stale and its actions would fail.
+  const lostAccess = !!record && refused;
+  const noAccess = id === null || refused;
+
+  const router = useRouter();
+  const toldLost = React.useRef(false);
+  React.useEffect(() => {
+    if (!lostAccess || toldLost.current) return;
+    toldLost.current = true;
+    notify(LOST_ACCESS_TEXT);
+    router.dismissTo('/agenda');
+  }, [lostAccess, router]);
 
   const openPanel = (next: SchedulePanel) => {
     setMenuOpen(false);
@@ -153,7 +168,7 @@ export function ScheduleDetail() {
         back
         title={name || 'Agendamento'}
         actions={
-          record && flags?.canManage ? (
+          record && !noAccess && flags?.canManage ? (
             <ActionMenu flags={flags} open={menuOpen} onOpenChange={setMenuOpen} onChoose={openPanel} />
           ) : null
         }

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authClient } from '@/session/auth-client';
 import { hasPhone } from '@/session/has-phone';
+import { retryUnlessRefused } from '@/session/query-retry';
 import { Toaster } from '@/ui/toaster';
 
 import { AnimatedSplash } from './animated-splash';
@@ -26,7 +27,7 @@ import { useStartupReady } from './startup';
 // splash hides it, and the one query cache of the process.
 patch();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-const queryClient = new QueryClient();
+const queryClient = new QueryClient({ defaultOptions: { queries: { retry: retryUnlessRefused } } });
 
 const FONTS = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
 
