@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language: a web screen reader picks its voice from it.
+    lang: 'pt-BR',
   },
   plugins: [
     ['expo-router', { root: './routes' }],
