@@ -143,6 +143,7 @@ export function AnimatedSplash({ ready, onDone }: AnimatedSplashProps) {
   return (
     <View
       accessible
+      accessibilityRole="image"
       accessibilityLabel="Daraza"
       style={styles.root}
       onLayout={() => {

@@ -38,7 +38,8 @@ export function BottomNav() {
               key={item.name}
               accessibilityRole="button"
               accessibilityLabel={item.label}
-              aria-selected={isSelected}
+              aria-current={isSelected ? 'page' : undefined}
+              accessibilityState={{ selected: isSelected }}
               onPress={() => router.navigate(item.path)}
               className={cn(
                 'min-h-12 flex-1 items-center justify-center rounded',

@@ -25,7 +25,7 @@ export function NotFoundView() {
     <View className="flex-1 bg-background">
       <SafeAreaView edges={['top']} className="flex-1 justify-center gap-4 px-6">
         <Card className="items-center gap-3 border border-border bg-card px-6">
-          <Text className="font-bold text-[64px] leading-[72px] text-foreground/15">404</Text>
+          <Text className="font-bold text-[64px] leading-[72px] text-foreground/60">404</Text>
           <CardTitle className="text-center text-xl">Página não encontrada</CardTitle>
           <CardDescription className="text-center">
             O endereço que você acessou não existe, foi removido ou você não tem acesso a ele.

@@ -1,8 +1,17 @@
 // What the popover and the select share: the trigger's measurement and the window their box floats in.
 
 import * as React from 'react';
-import { Modal, Pressable, type LayoutChangeEvent, type PressableProps, type View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  type LayoutChangeEvent,
+  type PressableProps,
+  type View,
+} from 'react-native';
 
+import { Backdrop, rememberMenuTrigger } from './modal-a11y';
+import { useNameWithShownText } from './web-state';
 import type { AnchorRect, BoxSize } from './popover-placement';
 
 /** Measures the trigger in window coordinates at each call; the answer arrives asynchronously. */
@@ -28,6 +37,9 @@ function useAnchorMeasure(onMeasured: (anchor: AnchorRect) => void) {
 
 /** What a trigger needs of its root: where the box goes, and the request to open it. */
 type AnchorRoot = {
+  open: boolean;
+  /** The trigger's id: the window it opens is named after it. */
+  triggerId?: string;
   setAnchor: (anchor: AnchorRect) => void;
   setOpen: (open: boolean) => void;
 };
@@ -43,14 +55,19 @@ export function AnchorTrigger({ root, onPress, ...rest }: AnchorTriggerProps) {
     root.setAnchor(anchor);
     root.setOpen(true);
   });
+  const label = useNameWithShownText(ref, rest.accessibilityLabel);
   return (
     <Pressable
       ref={ref}
+      nativeID={root.triggerId}
+      aria-expanded={root.open}
       onPress={(event) => {
+        rememberMenuTrigger(ref.current);
         onPress?.(event);
         measure();
       }}
       {...rest}
+      accessibilityLabel={label}
     />
   );
 }
@@ -68,6 +85,8 @@ export function useLaidOutSize() {
 
 type AnchoredWindowProps = {
   open: boolean;
+  /** The id of what names the window for a browser: its trigger. */
+  labelledBy?: string;
   onClose: () => void;
   children: React.ReactNode;
 };
@@ -76,9 +95,11 @@ type AnchoredWindowProps = {
  * A transparent, fading window over the whole screen, under the translucent system bars so that the
  * trigger's window coordinates apply inside it unchanged. The back button and a tap beside the box close it.
  */
-export function AnchoredWindow({ open, onClose, children }: AnchoredWindowProps) {
+export function AnchoredWindow({ open, labelledBy, onClose, children }: AnchoredWindowProps) {
+  const named = Platform.OS === 'web' ? { 'aria-labelledby': labelledBy } : {};
   return (
     <Modal
+      {...named}
       visible={open}
       transparent
       animationType="fade"
@@ -86,7 +107,7 @@ export function AnchoredWindow({ open, onClose, children }: AnchoredWindowProps)
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <Pressable accessibilityLabel="Fechar" onPress={onClose} className="absolute inset-0" />
+      <Backdrop enabled onPress={onClose} className="absolute inset-0" />
       {children}
     </Modal>
   );

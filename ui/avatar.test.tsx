@@ -3,6 +3,8 @@ import { Image } from 'react-native';
 
 import { avatarInitials, UserAvatar } from './avatar';
 
+const HIDDEN = { includeHiddenElements: true };
+
 describe('avatarInitials', () => {
   test.each([
     ['alfa beta gama', 'AG'],
@@ -38,7 +40,7 @@ describe('UserAvatar', () => {
   ])('draws the picture given by %s', (_, props, uri) => {
     render(<UserAvatar name="Ana Souza" {...props} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
-    expect(screen.queryByText('AS')).toBeNull();
+    expect(screen.queryByText('AS', HIDDEN)).toBeNull();
   });
 
   test.each([
@@ -47,7 +49,9 @@ describe('UserAvatar', () => {
     ['missing', {}],
   ])('with the picture %s, shows the initials', (_, props) => {
     render(<UserAvatar name="Ana Souza" {...props} />);
-    expect(screen.getByText('AS')).toBeTruthy();
+    expect(screen.getByText('AS', HIDDEN)).toBeTruthy();
+    // The letters are not read out: the name on the avatar's control or beside it is.
+    expect(screen.queryByText('AS')).toBeNull();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
@@ -57,14 +61,14 @@ describe('UserAvatar', () => {
     [96, 33.6],
   ])('of size %d draws the initials at %d px', (size, fontSize) => {
     render(<UserAvatar name="Ana" size={size} />);
-    expect(screen.getByText('A')).toHaveStyle({ fontSize });
+    expect(screen.getByText('A', HIDDEN)).toHaveStyle({ fontSize });
   });
 
   test('neutral tints the fallback in foreground instead of primary', () => {
     const { rerender } = render(<UserAvatar name="Ana" />);
-    expect(screen.getByText('A').props.className).toContain('text-primary');
+    expect(screen.getByText('A', HIDDEN).props.className).toContain('text-primary');
     rerender(<UserAvatar name="Ana" neutral />);
-    expect(screen.getByText('A').props.className).toContain('text-foreground');
-    expect(screen.getByText('A').props.className).not.toContain('text-primary');
+    expect(screen.getByText('A', HIDDEN).props.className).toContain('text-foreground');
+    expect(screen.getByText('A', HIDDEN).props.className).not.toContain('text-primary');
   });
 });

@@ -77,7 +77,9 @@ export function UserAvatar({
         <AvatarImage src={picture} />
       ) : (
         <AvatarFallback className={neutral ? 'bg-foreground/10' : 'bg-primary/10'}>
+          {/* The name beside the avatar or on its control is what a screen reader says, not the letters. */}
           <Text
+            aria-hidden
             className={cn('font-semibold', neutral ? 'text-foreground' : 'text-primary')}
             style={{ fontSize: (size * 35) / 100 }}
           >

@@ -1,10 +1,11 @@
 import { cva } from 'class-variance-authority';
 import * as React from 'react';
-import { ActivityIndicator, Pressable, Text, type PressableProps } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, type PressableProps } from 'react-native';
 
 import { cn } from './cn';
 import { NamedIcon, type IconName } from './icons';
 import { colors, withAlpha } from './theme';
+import { nameWithShownText, pressedOnWeb } from './web-state';
 
 export type ButtonVariant = 'default' | 'destructive' | 'outline' | 'secondary' | 'ghost';
 export type ButtonSize = 'default' | 'sm' | 'lg' | 'icon' | 'icon-sm';
@@ -76,11 +77,16 @@ export function Button({
   const greyed = inactive && filled;
   const tint = greyed ? withAlpha(colors.foreground, 'B3') : labelColor[variant];
   const content = title ?? children;
+  const words = React.Children.toArray(content).filter(
+    (child) => typeof child === 'string' || typeof child === 'number',
+  );
+  const label = rest.accessibilityLabel;
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: !!loading }}
+      {...pressedOnWeb(rest.accessibilityState?.selected)}
       disabled={inactive}
       onPress={onPress}
       className={cn(
@@ -91,9 +97,13 @@ export function Button({
         className,
       )}
       {...rest}
+      // A browser names the button by its label and then the words it shows.
+      accessibilityLabel={
+        label === undefined || Platform.OS !== 'web' ? label : nameWithShownText(label, words.join(' '))
+      }
     >
       {loading ? (
-        <ActivityIndicator color={tint} />
+        <ActivityIndicator accessibilityLabel="Carregando" color={tint} />
       ) : (
         <>
           <NamedIcon name={icon} size={16} color={tint} />

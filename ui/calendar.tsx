@@ -14,6 +14,7 @@ import {
 } from './calendar-grid';
 import { cn } from './cn';
 import { colors } from './theme';
+import { pressedOnWeb } from './web-state';
 
 export type CalendarProps = {
   from?: string;
@@ -87,6 +88,7 @@ export function Calendar({ from, to, onSelect }: CalendarProps) {
                 key={cell.date}
                 accessibilityRole="button"
                 accessibilityState={{ selected: cell.mark === 'selected' }}
+                {...pressedOnWeb(cell.mark === 'selected')}
                 onPress={() => onSelect?.(cell.date)}
                 className="h-8 w-[14.2857%] items-center justify-center"
               >

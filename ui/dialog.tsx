@@ -14,6 +14,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { cn } from './cn';
+import {
+  Backdrop,
+  ModalWindowScope,
+  useModalTitleId,
+  useModalWindow,
+  useModalWindowProps,
+} from './modal-a11y';
 import { colors } from './theme';
 import { useSheetToasts } from './toast';
 import { SheetToaster } from './toaster';
@@ -31,7 +38,12 @@ export function Dialog({ open, onOpenChange, children }: DialogProps) {
     () => ({ open, onOpenChange: onOpenChange ?? (() => {}) }),
     [open, onOpenChange],
   );
-  return <DialogContext.Provider value={value}>{children}</DialogContext.Provider>;
+  const window = useModalWindow(open);
+  return (
+    <DialogContext.Provider value={value}>
+      <ModalWindowScope value={window}>{children}</ModalWindowScope>
+    </DialogContext.Provider>
+  );
 }
 
 export type DialogCloseProps = PressableProps;
@@ -68,8 +80,10 @@ export function DialogContent({
 }: DialogContentProps) {
   const { open, onOpenChange } = useContext(DialogContext);
   const reduceMotion = useReducedMotion();
+  const windowProps = useModalWindowProps();
   return (
     <Modal
+      {...windowProps}
       visible={open}
       transparent
       animationType={reduceMotion ? 'none' : 'fade'}
@@ -79,11 +93,8 @@ export function DialogContent({
     >
       <GestureHandlerRootView style={styles.fill}>
         {/* The card is the backdrop's sibling, not its child: a tap on the card never reaches the backdrop. */}
-        <Pressable
-          accessible={dismissable}
-          accessibilityRole={dismissable ? 'button' : undefined}
-          accessibilityLabel={dismissable ? 'Fechar' : undefined}
-          disabled={!dismissable}
+        <Backdrop
+          enabled={dismissable}
           onPress={() => onOpenChange(false)}
           className="absolute inset-0 bg-black/50"
         />
@@ -121,8 +132,10 @@ export function DialogFooter({ className, ...rest }: ViewProps & { className?: s
 }
 
 export function DialogTitle({ className, ...rest }: TextProps & { className?: string }) {
+  const titleId = useModalTitleId();
   return (
     <Text
+      nativeID={titleId}
       accessibilityRole="header"
       className={cn('font-semibold text-lg leading-tight text-foreground', className)}
       {...rest}

@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 import {
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,6 +22,13 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cn } from './cn';
+import {
+  Backdrop,
+  ModalWindowScope,
+  useModalTitleId,
+  useModalWindow,
+  useModalWindowProps,
+} from './modal-a11y';
 import { useSheetToasts } from './toast';
 import { SheetToaster } from './toaster';
 
@@ -59,10 +65,15 @@ export function Drawer({ open, onOpenChange, dismissible = true, children }: Dra
     () => ({ open, onOpenChange: onOpenChange ?? (() => {}), dismissible }),
     [open, onOpenChange, dismissible],
   );
-  return <DrawerContext.Provider value={value}>{children}</DrawerContext.Provider>;
+  const window = useModalWindow(open);
+  return (
+    <DrawerContext.Provider value={value}>
+      <ModalWindowScope value={window}>{children}</ModalWindowScope>
+    </DrawerContext.Provider>
+  );
 }
 
-export type DrawerOverlayProps = PressableProps & { className?: string };
+export type DrawerOverlayProps = Omit<PressableProps, 'onPress'> & { className?: string };
 
 /** The dim layer behind the panel; a tap on it asks to close while the sheet is dismissible. */
 export function DrawerOverlay({ className, ...rest }: DrawerOverlayProps) {
@@ -71,11 +82,8 @@ export function DrawerOverlay({ className, ...rest }: DrawerOverlayProps) {
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.get() }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]}>
-      <Pressable
-        accessible={dismissible}
-        accessibilityRole={dismissible ? 'button' : undefined}
-        accessibilityLabel={dismissible ? 'Fechar' : undefined}
-        disabled={!dismissible}
+      <Backdrop
+        enabled={dismissible}
         onPress={() => onOpenChange(false)}
         className={cn('flex-1 bg-black/70', className)}
         {...rest}
@@ -110,8 +118,10 @@ export type DrawerContentProps = ViewProps & { className?: string };
 /** The sheet's window: dim layer, panel with the children (other props go to the panel), sheet toast host. */
 export function DrawerContent(props: DrawerContentProps) {
   const { open, onOpenChange, dismissible } = useContext(DrawerContext);
+  const windowProps = useModalWindowProps();
   return (
     <Modal
+      {...windowProps}
       visible={open}
       transparent
       animationType="none"
@@ -142,8 +152,10 @@ export function DrawerFooter({ className, ...rest }: ViewProps & { className?: s
 }
 
 export function DrawerTitle({ className, ...rest }: TextProps & { className?: string }) {
+  const titleId = useModalTitleId();
   return (
     <Text
+      nativeID={titleId}
       accessibilityRole="header"
       className={cn('text-left font-semibold text-2xl text-card-foreground', className)}
       {...rest}

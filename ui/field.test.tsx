@@ -59,7 +59,8 @@ describe('Input', () => {
     render(<Input placeholder="E-mail" editable={false} onChangeText={onChangeText} />);
     const input = screen.getByPlaceholderText('E-mail');
     expect(input.props.editable).toBe(false);
-    expect(input.props.className).toContain('opacity-50');
+    expect(input.props.className).toContain('text-muted-foreground');
+    expect(input.props.className).not.toContain('opacity-50');
     await userEvent.setup().type(input, 'a');
     expect(onChangeText).not.toHaveBeenCalled();
   });

@@ -15,7 +15,8 @@ function frameClasses(invalid: boolean | undefined, editable: boolean) {
   return cn(
     'w-full min-w-0 shrink rounded-md border border-input bg-card px-3 font-sans text-[16px] text-foreground shadow-sm shadow-night/5',
     invalid ? 'border-destructive focus:border-destructive' : 'focus:border-ring',
-    !editable && 'opacity-50',
+    // Not faded: a read-only value stays legible in muted colours.
+    !editable && 'bg-muted text-muted-foreground',
   );
 }
 

@@ -10,6 +10,7 @@ type PopoverContextValue = {
   setOpen: (open: boolean) => void;
   anchor: AnchorRect;
   setAnchor: (anchor: AnchorRect) => void;
+  triggerId: string;
 };
 
 const PopoverContext = React.createContext<PopoverContextValue | null>(null);
@@ -30,9 +31,10 @@ export type PopoverProps = {
 export function Popover({ open, onOpenChange, children }: PopoverProps) {
   // The anchor outlives a closing; the next press measures again.
   const [anchor, setAnchor] = React.useState<AnchorRect>(EMPTY_ANCHOR);
+  const triggerId = React.useId();
   const value = React.useMemo(
-    () => ({ open, setOpen: onOpenChange, anchor, setAnchor }),
-    [open, onOpenChange, anchor],
+    () => ({ open, setOpen: onOpenChange, anchor, setAnchor, triggerId }),
+    [open, onOpenChange, anchor, triggerId],
   );
   return <PopoverContext.Provider value={value}>{children}</PopoverContext.Provider>;
 }
@@ -52,9 +54,9 @@ export type PopoverContentProps = ViewProps & {
 
 /** The window with the box; what it holds is built at each opening and dropped at each closing. */
 export function PopoverContent({ align = 'center', ...boxProps }: PopoverContentProps) {
-  const { open, setOpen } = usePopover();
+  const { open, setOpen, triggerId } = usePopover();
   return (
-    <AnchoredWindow open={open} onClose={() => setOpen(false)}>
+    <AnchoredWindow open={open} labelledBy={triggerId} onClose={() => setOpen(false)}>
       <PopoverBox align={align} {...boxProps} />
     </AnchoredWindow>
   );

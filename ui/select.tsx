@@ -1,6 +1,14 @@
 import { Check, ChevronDown } from './lucide-icons';
 import * as React from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions, type PressableProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type PressableProps,
+} from 'react-native';
 
 import { AnchoredWindow, AnchorTrigger, useLaidOutSize } from './anchored-window';
 import { cn } from './cn';
@@ -16,6 +24,7 @@ type SelectContextValue = {
   setAnchor: (anchor: AnchorRect) => void;
   label?: string;
   placeholder?: string;
+  triggerId: string;
 };
 
 const SelectContext = React.createContext<SelectContextValue | null>(null);
@@ -53,9 +62,10 @@ export function Select({ value, onValueChange, placeholder, children }: SelectPr
   const [open, setOpen] = React.useState(false);
   const [anchor, setAnchor] = React.useState<AnchorRect>(EMPTY_ANCHOR);
   const label = findLabel(children, value);
+  const triggerId = React.useId();
   const context = React.useMemo(
-    () => ({ value, onValueChange, open, setOpen, anchor, setAnchor, label, placeholder }),
-    [value, onValueChange, open, anchor, label, placeholder],
+    () => ({ value, onValueChange, open, setOpen, anchor, setAnchor, label, placeholder, triggerId }),
+    [value, onValueChange, open, anchor, label, placeholder, triggerId],
   );
   return <SelectContext.Provider value={context}>{children}</SelectContext.Provider>;
 }
@@ -94,9 +104,9 @@ export function SelectTrigger({ className, disabled, ...rest }: SelectTriggerPro
 }
 
 export function SelectContent({ children }: { children?: React.ReactNode }) {
-  const { open, setOpen } = useSelect();
+  const { open, setOpen, triggerId } = useSelect();
   return (
-    <AnchoredWindow open={open} onClose={() => setOpen(false)}>
+    <AnchoredWindow open={open} labelledBy={triggerId} onClose={() => setOpen(false)}>
       <SelectList>{children}</SelectList>
     </AnchoredWindow>
   );
@@ -109,6 +119,7 @@ function SelectList({ children }: { children?: React.ReactNode }) {
   const placement = placeSelectList({ anchor, window: { width, height }, box });
   return (
     <View
+      role="menu"
       onLayout={onLayout}
       className="absolute overflow-hidden rounded-md border border-foreground/10 bg-popover shadow-md"
       style={[
@@ -140,6 +151,8 @@ export function SelectItem({ value, children, className, onPress, ...rest }: Sel
     <Pressable
       accessibilityRole="menuitem"
       accessibilityState={{ selected }}
+      // A browser has no selected state on a menu row; the chosen one is a checked radio row there.
+      {...((Platform.OS === 'web' ? { role: 'menuitemradio', 'aria-checked': selected } : {}) as object)}
       onPress={(event) => {
         onPress?.(event);
         select.onValueChange?.(value);

@@ -51,6 +51,7 @@ export function TabsTrigger({ value, children, className, ...rest }: TabsTrigger
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => tabs.onValueChange?.(value)}
       className={cn(
         'h-full flex-1 flex-row items-center justify-center gap-1.5 rounded-md border border-transparent px-3',

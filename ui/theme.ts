@@ -20,7 +20,8 @@ export const colors = {
   success: '#15803D',
   successText: '#166534',
   warning: '#F2B84B',
-  warningText: '#8A5A0B',
+  // Darker than the brand's amber text: on the warning tints of cards it must still reach 4.5:1.
+  warningText: '#7F5209',
   fgMuted: '#3A4A6B',
   fgSubtle: '#5A6A8A',
   // Marks what came from outside the staff: a rescheduled appointment, a change through the booking link.

@@ -1,3 +1,5 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
 import { toast } from 'sonner-native';
 
 import { presentToast } from './toast-presenter';
@@ -14,7 +16,15 @@ test.each([
   { toasterId: 'sheet', options: { toasterId: 'sheet' } },
 ])('a plain toast for host $toasterId', ({ toasterId, options }) => {
   presentToast('Cliente salvo.', toasterId);
-  expect(toast).toHaveBeenLastCalledWith('Cliente salvo.', options);
+  expect(toast).toHaveBeenLastCalledWith('Cliente salvo.', { ...options, close: expect.anything() });
+});
+
+test('the close control is named and takes its own toast away', () => {
+  presentToast('Cliente salvo.', undefined);
+  const close = jest.mocked(toast).mock.lastCall![1]!.close as React.ReactElement<{ onPress: () => void }>;
+  render(close);
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar notificação' }));
+  expect(toast.dismiss).toHaveBeenLastCalledWith('toast-1');
 });
 
 test('an action becomes the toast button, and pressing it runs the action', () => {

@@ -1,6 +1,8 @@
+import { createElement } from 'react';
 import { toast } from 'sonner-native';
 
 import type { SnackbarAction } from './toast';
+import { ToastClose } from './toast-close';
 
 // The presenter's own calls, unchanged: they carry no host id, so they always show on the main host.
 export { toast };
@@ -17,6 +19,11 @@ export function presentToast(message: string, toasterId: string | undefined, act
     action.onPress();
   };
   id = toast(message, {
+    close: createElement(ToastClose, {
+      onPress: () => {
+        if (id !== undefined) toast.dismiss(id);
+      },
+    }),
     ...(toasterId ? { toasterId } : {}),
     ...(action ? { action: { label: action.label, onClick } } : {}),
   });
