@@ -197,6 +197,19 @@ export function seedCustomerRecords(now = Date.now()) {
         created_at: `${starts}T10:00:00-03:00`,
       },
     ],
+    /**
+     * What each completion paid with a reward or a plan spent, so that changing it gives that back: the
+     * seeded use of the month above is the admin's completed cut of today.
+     */
+    paymentSpends: [
+      {
+        organization_id: NAVALHA,
+        schedule_id: 'sch-admin-done',
+        kind: 'MONTHLY_PLAN',
+        payment_id: 'planpay-conceicao-1',
+        service_ids: ['svc-corte'],
+      },
+    ],
     /** Test switches: `failPage` answers that page (1 = first) of GET /customers with a 500. */
     customerSwitches: { failPage: /** @type {number | null} */ (null) },
   };

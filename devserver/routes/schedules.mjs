@@ -147,11 +147,11 @@ function statusRule({ body, changes }) {
 
 const WEEKDAY = (date) => new Date(`${date}T00:00:00Z`).getUTCDay();
 
-function planFor(records, row, date) {
+function planFor(records, row, date, services = row.services) {
   const months = (records.planPayments ?? []).filter(
     (p) => p.organization_id === row.organization_id && p.customer_id === row.customer_id,
   );
-  const ids = row.services.map((s) => s.id);
+  const ids = services.map((s) => s.id);
   const covers = (month) =>
     ids.every((id) => month.services.some((line) => line.service_ids.includes(id))) &&
     month.services.every(
@@ -180,29 +180,83 @@ function paymentRule({ context, row, body, changes }) {
     );
   }
   if (method === row.payment_method) return;
-  const { records } = context.store;
-  if (method === 'MONTHLY_PLAN') {
-    const date = saoPauloDateOf(row.duration[0]);
-    const { usable, blocked, ids } = planFor(records, row, date);
+  // Whether the reward or the plan is there is checked, and spent, by `settlePayment` after every other rule.
+  changes.payment_method = method;
+}
+
+/** The customer's loyalty card in the appointment's barbershop, if any. */
+function loyaltyCard(records, row) {
+  return (records.loyalty ?? []).find(
+    (c) => c.organization_id === row.organization_id && c.customer_id === row.customer_id,
+  );
+}
+
+/** What an appointment's completion spent: a loyalty reward or uses of one paid month. */
+function spendOf(records, row) {
+  return (records.paymentSpends ?? []).find(
+    (spend) => spend.organization_id === row.organization_id && spend.schedule_id === row.id,
+  );
+}
+
+const usesOn = (line, serviceIds) => serviceIds.filter((id) => line.service_ids.includes(id)).length;
+
+/** Gives back what the appointment's completion spent, once. */
+function giveBack(records, row) {
+  const spend = spendOf(records, row);
+  if (!spend) return;
+  if (spend.kind === 'LOYALTY') {
+    const card = loyaltyCard(records, row);
+    if (card) card.rewards_available += 1;
+  } else {
+    const month = (records.planPayments ?? []).find((p) => p.id === spend.payment_id);
+    for (const line of month?.services ?? []) {
+      line.used = Math.max(0, line.used - usesOn(line, spend.service_ids));
+    }
+  }
+  records.paymentSpends = records.paymentSpends.filter((other) => other !== spend);
+}
+
+/**
+ * Runs after every other check of the PATCH has passed, so a refused change spends nothing. A change of
+ * the payment away from a loyalty reward or a monthly plan (or out of the completion) gives it back; a
+ * change to one spends it, once. Checks come before any of that, so a refusal here changes nothing either.
+ */
+export function settlePayment(records, row, changes) {
+  const before = row.payment_method ?? null;
+  const after = 'payment_method' in changes ? (changes.payment_method ?? null) : before;
+  if (after === before) return;
+  let spend = null;
+  if (after === 'LOYALTY') {
+    const card = loyaltyCard(records, row);
+    if (!card || !(card.rewards_available > 0)) {
+      throw new HttpError(422, 'Nenhuma recompensa de fidelidade disponível.', 'LOYALTY_NOT_AVAILABLE');
+    }
+    spend = () => {
+      card.rewards_available -= 1;
+      return { kind: 'LOYALTY' };
+    };
+  }
+  if (after === 'MONTHLY_PLAN') {
+    const services = changes.services ?? row.services;
+    const date = saoPauloDateOf((changes.duration ?? row.duration)[0]);
+    const { usable, blocked, ids } = planFor(records, row, date, services);
     if (!usable && blocked) {
-      throw new HttpError(422, 'Plan not valid on this weekday.', 'PLAN_DAY_NOT_ALLOWED', {
+      throw new HttpError(422, 'O plano mensal não vale neste dia da semana.', 'PLAN_DAY_NOT_ALLOWED', {
         allowed_weekdays: [...blocked.rules.allowed_weekdays],
       });
     }
     if (!usable)
       throw new HttpError(422, 'Nenhum plano mensal disponível para este atendimento.', 'PLAN_NOT_AVAILABLE');
-    for (const line of usable.services) line.used += ids.filter((id) => line.service_ids.includes(id)).length;
+    spend = () => {
+      for (const line of usable.services) line.used += usesOn(line, ids);
+      return { kind: 'MONTHLY_PLAN', payment_id: usable.id, service_ids: ids };
+    };
   }
-  if (method === 'LOYALTY') {
-    const card = (records.loyalty ?? []).find(
-      (c) => c.organization_id === row.organization_id && c.customer_id === row.customer_id,
-    );
-    if (!card || !(card.rewards_available > 0)) {
-      throw new HttpError(422, 'Nenhuma recompensa de fidelidade disponível.', 'LOYALTY_NOT_AVAILABLE');
-    }
-    card.rewards_available -= 1;
+  giveBack(records, row);
+  if (spend) {
+    records.paymentSpends ??= [];
+    records.paymentSpends.push({ organization_id: row.organization_id, schedule_id: row.id, ...spend() });
   }
-  changes.payment_method = method;
 }
 
 /** Test switches of the agenda, set through the control surface. */
@@ -323,6 +377,7 @@ export const scheduleRoutes = [
       /** @type {Record<string, unknown>} */
       const changes = {};
       for (const rule of schedulePatchRules) await rule({ context, member, row, body, changes });
+      settlePayment(records, row, changes);
       Object.assign(row, changes);
       // A move counts the appointment as rescheduled (set by the full edit rules).
       const action = changes.last_rescheduled_at ? 'rescheduled' : 'updated';
