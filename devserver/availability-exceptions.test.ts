@@ -92,7 +92,14 @@ test('one exception per day and target: a second write replaces the first', asyn
   expect(member.id).not.toBe(first.id);
 });
 
-test.each([
+/** Custom hours of the test day from [start, end] pairs. */
+const hours = (...pairs: [string, string][]) => ({
+  date: DAY,
+  is_closed: false,
+  windows: pairs.map(([start, end]) => ({ start, end })),
+});
+
+test.each<[string, Record<string, unknown>]>([
   ['a bad date', { date: '2031-02-30', is_closed: true }],
   ['custom hours without windows', { date: DAY, is_closed: false, windows: [] }],
   [
@@ -100,9 +107,22 @@ test.each([
     { date: DAY, is_closed: false, windows: [{ start: '12:00', end: '09:00' }] },
   ],
   ['an unknown conflict choice', { date: DAY, is_closed: true, on_conflict: 'drop' }],
+  ['overlapping windows', hours(['09:00', '12:00'], ['11:00', '13:00'])],
+  ['overlapping windows out of order', hours(['14:00', '18:00'], ['08:00', '15:00'])],
+  ['a window inside another', hours(['08:00', '18:00'], ['09:00', '10:00'], ['11:00', '12:00'])],
+  ['the same window twice', hours(['09:00', '12:00'], ['09:00', '12:00'])],
 ])('%s is refused', async (_name, body) => {
   await app.signInAs(SEED_USERS.owner);
   expect(await statusOf(put(body))).toBe(400);
+});
+
+test('windows that only touch are kept in the order sent', async () => {
+  await app.signInAs(SEED_USERS.owner);
+  const windows = [
+    { start: '13:00', end: '18:00' },
+    { start: '08:00', end: '13:00' },
+  ];
+  expect(await put({ date: DAY, is_closed: false, windows })).toMatchObject({ windows });
 });
 
 describe('closing a day with appointments', () => {

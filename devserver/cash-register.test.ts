@@ -1,8 +1,10 @@
 import { HttpError, matchPath } from '@/devserver/http.mjs';
 import { cashRegisterRoutes, setCashClock } from '@/devserver/routes/cash-register.mjs';
 import { commissionRoutes } from '@/devserver/routes/commissions.mjs';
-import { saoPauloDate } from '@/devserver/seed-cash.mjs';
+import { monthlyPlanRoutes } from '@/devserver/routes/monthly-plans.mjs';
+import { saoPauloDate, shiftDate } from '@/devserver/seed-cash.mjs';
 import { createStore } from '@/devserver/store.mjs';
+import { callRoute } from '@/testing/stand-in-routes';
 
 // The stand-in's cash and commission routes, called in process with a session of the chosen role.
 
@@ -174,6 +176,58 @@ test('an opening of R$ 0,00 is valid, and days to come or badly written are refu
       })
     ).body.code,
   ).toBe('INVALID_MOVEMENT_TYPE');
+});
+
+// Days that are no real ones: refused like a badly written date on every route that names a day.
+describe.each(['2023-02-29', '2024-02-30', '2025-04-31', '2024-13-01', '2024-00-10'])(
+  'the date %s',
+  (date) => {
+    test.each([
+      ['GET', ''],
+      ['POST', '/open'],
+      ['POST', '/movements'],
+      ['POST', '/close'],
+      ['POST', '/reopen'],
+    ])('is refused on %s …%s', async (method, action) => {
+      const body = { opening_float: 0, type: 'SUPPLY', amount: 1, counted_cash: 0, reason: 'esqueci' };
+      const reply = await call(store, 'owner', method, `/cash-register/days/${date}${action}`, body);
+      expect(reply).toEqual({ status: 400, body: { code: 'INVALID_DATE' } });
+    });
+  },
+);
+
+test('a leap day is a day', async () => {
+  expect((await call(store, 'owner', 'GET', '/cash-register/days/2024-02-29')).status).toBe(200);
+});
+
+test('monthly plans sold for cash that day go into the drawer', async () => {
+  const day = today();
+  const month = (fields: Record<string, unknown>) => ({
+    id: `planpay-${Math.random()}`,
+    organization_id: ORG,
+    customer_id: 'cust-joao',
+    starts_on: '2020-01-01',
+    ends_on: '2020-01-31',
+    amount: 90,
+    payment_method: 'CASH',
+    created_at: new Date().toISOString(),
+    services: [],
+    ...fields,
+  });
+  (store.records as any).planPayments.push(
+    month({ payment_method: 'PIX' }),
+    month({ created_at: `${shiftDate(day, -1)}T12:00:00-03:00` }),
+    month({ organization_id: 'org-corte-fino' }),
+  );
+  await call(store, 'owner', 'POST', `/cash-register/days/${day}/open`, { opening_float: 50 });
+  const sold = await callRoute(monthlyPlanRoutes, store, 'owner', 'POST', '/monthly-plans/payments', {
+    customer_id: 'cust-joao',
+    monthly_plan_id: 'plan-corte',
+    payment_method: 'CASH',
+  });
+  expect(sold.status).toBe(201);
+  const { body } = await call(store, 'owner', 'GET', `/cash-register/days/${day}`);
+  expect(body.cash).toMatchObject({ opening_float: 50, monthly_plan_cash: 120, expected: 170 });
 });
 
 test('the prompt asks by the cash clock: nothing before 6h, then the opening, and nothing once that is switched off', async () => {

@@ -8,6 +8,9 @@ import { setScheduleSwitches } from './routes/schedules.mjs';
 /** Paths under it belong to the tests, never to the app. */
 export const CONTROL_PREFIX = '/__devserver';
 
+/** What an injected failure says when the test gives no body: the app shows it as the server's own text. */
+const FAULT_MESSAGE = 'Falha simulada no servidor.';
+
 const LOG_LIMIT = 2000;
 const SERVERS = ['api', 'web', 'site'];
 
@@ -118,8 +121,7 @@ export async function applyFault(faults, server, req, res, path) {
   if (!fault) return false;
   if (fault.delayMs > 0) await sleep(fault.delayMs);
   if (fault.status === undefined) return false;
-  const body =
-    fault.body === undefined ? { message: 'Injected failure', code: 'DEVSERVER_FAULT' } : fault.body;
+  const body = fault.body === undefined ? { message: FAULT_MESSAGE, code: 'DEVSERVER_FAULT' } : fault.body;
   sendJson(res, fault.status, fault.status === 204 ? undefined : body);
   return true;
 }

@@ -157,7 +157,7 @@ test('a period save that fails on its second day says so and lists the day saved
   await page.getByRole('button', { name: 'Salvar exceção' }).click();
 
   await expect(
-    page.getByText(`Erro em ${brDate(`${month}-21`)} (1 de 3 dias salvos): Injected failure`),
+    page.getByText(`Erro em ${brDate(`${month}-21`)} (1 de 3 dias salvos): Falha simulada no servidor.`),
   ).toBeVisible();
   expect((await exceptionPuts(page)).map((entry) => entry.status)).toEqual([201, 500]);
 

@@ -40,12 +40,20 @@ function saoPauloDay(timestamp) {
 
 function readWindows(raw) {
   if (!Array.isArray(raw) || raw.length === 0) throw invalid('Invalid windows.');
-  return raw.map((window) => {
+  const windows = raw.map((window) => {
     const start = toMinutes(window?.start);
     const end = toMinutes(window?.end);
     if (start === null || end === null || start >= end) throw invalid('Invalid windows.');
-    return { start: window.start, end: window.end };
+    return { start: window.start, end: window.end, from: start, to: end };
   });
+  // Windows may touch (12:00-13:00 then 13:00-18:00) but never overlap, as the app's form checks too.
+  const ordered = [...windows].sort((a, b) => a.from - b.from);
+  let reached = -1;
+  for (const window of ordered) {
+    if (window.from < reached) throw invalid('Invalid windows.');
+    reached = Math.max(reached, window.to);
+  }
+  return windows.map(({ start, end }) => ({ start, end }));
 }
 
 /** The PUT body checked field by field. */

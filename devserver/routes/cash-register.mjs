@@ -1,3 +1,4 @@
+import { isCivilDate } from '../free-times.mjs';
 import { HttpError } from '../http.mjs';
 import { saoPauloDate, shiftDate } from '../seed-cash.mjs';
 
@@ -5,7 +6,6 @@ import { saoPauloDate, shiftDate } from '../seed-cash.mjs';
 // wall clock with an explicit "-03:00" (the zone keeps no summer time).
 
 const SP_OFFSET_MS = -3 * 60 * 60 * 1000;
-const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MOVEMENT_TYPES = ['OPENING_FLOAT', 'SUPPLY', 'WITHDRAWAL', 'EXPENSE'];
 const OPEN_FROM = '06:00';
 const CLOSE_DUE_AFTER_MS = 30 * 60 * 1000;
@@ -136,6 +136,25 @@ const sumOf = (movements, type) =>
   cents(movements.filter((row) => row.type === type).reduce((total, row) => total + row.amount, 0));
 
 /**
+ * The monthly plans sold for cash on the date: that money went into the drawer too.
+ * @param {Store} store @param {string} org @param {string} date
+ */
+function planCashOf(store, org, date) {
+  /** @type {any[]} */
+  const months = /** @type {any} */ (store.records).planPayments ?? [];
+  return cents(
+    months
+      .filter(
+        (month) =>
+          month.organization_id === org &&
+          month.payment_method === 'CASH' &&
+          dayOf(month.created_at) === date,
+      )
+      .reduce((total, month) => total + (Number(month.amount) || 0), 0),
+  );
+}
+
+/**
  * What was left in the drawer at the last closing before the date.
  * @param {Store} store @param {string} org @param {string} date
  */
@@ -174,7 +193,7 @@ export function buildCashDay(store, org, date) {
     supplies: sumOf(movements, 'SUPPLY'),
     schedules_cash: schedulesCash,
     cash_received: schedulesCash,
-    monthly_plan_cash: 0,
+    monthly_plan_cash: planCashOf(store, org, date),
     withdrawals: sumOf(movements, 'WITHDRAWAL'),
     expenses: sumOf(movements, 'EXPENSE'),
     expected: 0,
@@ -204,14 +223,15 @@ export function buildCashDay(store, org, date) {
   };
 }
 
+// A day that is no real one (2023-02-29, 2025-04-31) is refused like a badly written one.
+const invalidDate = () => new HttpError(400, 'Invalid date', 'INVALID_DATE');
+
 /**
  * A valid civil date of today or before.
  * @param {Store} store @param {string} date
  */
 function checkDate(store, date) {
-  if (!CIVIL_DATE.test(date) || Number.isNaN(Date.parse(`${date}T00:00:00Z`))) {
-    throw new HttpError(400, 'Invalid date', 'INVALID_DATE');
-  }
+  if (!isCivilDate(date)) throw invalidDate();
   if (date > saoPauloDate(cashNow(store))) {
     throw new HttpError(422, 'The day has not come yet', 'CASH_DAY_IN_FUTURE');
   }
@@ -328,7 +348,7 @@ export const cashRegisterRoutes = [
     async handler(context) {
       const org = await requireManager(context);
       const { date } = context.params;
-      if (!CIVIL_DATE.test(date)) throw new HttpError(400, 'Invalid date', 'INVALID_DATE');
+      if (!isCivilDate(date)) throw invalidDate();
       return { body: buildCashDay(context.store, org, date) };
     },
   },

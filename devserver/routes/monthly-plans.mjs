@@ -3,6 +3,7 @@ import { addCivilDays, monthEnd, saoPauloToday } from '../seed-customers.mjs';
 
 import { memberOfActiveOrg, ownerOfActiveOrg } from './customer-access.mjs';
 
+// The customer routes' own text, which the app translates; the plan refusals below are shown as they come.
 const CUSTOMER_NOT_FOUND = new HttpError(404, 'Customer not found.', 'CUSTOMER_NOT_FOUND');
 const PLAN_METHODS = ['CASH', 'PIX', 'DEBIT_CARD', 'CREDIT_CARD'];
 
@@ -48,7 +49,7 @@ export const monthlyPlanRoutes = [
     async handler(context) {
       const { orgId } = await memberOfActiveOrg(context);
       const customerId = context.query.get('customer_id');
-      if (!customerId) throw new HttpError(400, "Invalid 'customer_id'. It is required.", 'INVALID_CUSTOMER');
+      if (!customerId) throw new HttpError(400, 'Informe o cliente.', 'INVALID_CUSTOMER');
       const { records } = context.store;
       if (!customerOf(records, orgId, customerId)) throw CUSTOMER_NOT_FOUND;
       return { body: paymentsOf(records, orgId, customerId).map(toPayment) };
@@ -66,9 +67,9 @@ export const monthlyPlanRoutes = [
       const plan = records.monthlyPlans.find(
         (row) => row.organization_id === orgId && row.id === input.monthly_plan_id && row.active,
       );
-      if (!plan) throw new HttpError(404, 'Monthly plan not found.', 'MONTHLY_PLAN_NOT_FOUND');
+      if (!plan) throw new HttpError(404, 'Plano mensal não encontrado.', 'MONTHLY_PLAN_NOT_FOUND');
       if (!PLAN_METHODS.includes(input.payment_method)) {
-        throw new HttpError(400, "Invalid 'payment_method'.", 'INVALID_PAYMENT_METHOD');
+        throw new HttpError(400, 'Forma de pagamento inválida.', 'INVALID_PAYMENT_METHOD');
       }
       // A new month starts when the current one ends, else today.
       const today = saoPauloToday();
@@ -101,9 +102,13 @@ export const monthlyPlanRoutes = [
       const row = records.planPayments.find(
         (candidate) => candidate.organization_id === orgId && candidate.id === context.params.id,
       );
-      if (!row) throw new HttpError(404, 'Plan payment not found.', 'PLAN_PAYMENT_NOT_FOUND');
+      if (!row) throw new HttpError(404, 'Mês do plano não encontrado.', 'PLAN_PAYMENT_NOT_FOUND');
       if (row.services.some((line) => line.used > 0)) {
-        throw new HttpError(409, 'Plan payment already used.', 'PLAN_PAYMENT_USED');
+        throw new HttpError(
+          409,
+          'Esse mês já foi usado em atendimentos e não pode ser apagado.',
+          'PLAN_PAYMENT_USED',
+        );
       }
       records.planPayments = records.planPayments.filter((candidate) => candidate !== row);
       return undefined;
