@@ -61,3 +61,21 @@ test('a sign-in keeps the session cookie under the app prefix and the REST clien
   await apiFetch('/schedules');
   expect(call(1).headers.get('cookie')).toBe('better-auth.session_token=tok.sig');
 });
+
+test('the session read starts when asked, before any screen subscribes, on one request', async () => {
+  const { startSessionRead } = require('@/session/auth-client') as typeof import('@/session/auth-client');
+  fetchMock.mockReset();
+  fetchMock.mockResolvedValue(
+    new Response(JSON.stringify({ session: { id: 's1' }, user: { id: 'u1', phone: '11987654321' } }), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    }),
+  );
+  startSessionRead();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(call(0).url).toBe('http://localhost:8787/api/auth/get-session');
+  const session = authClient.$store.atoms.session.get();
+  expect(session.isPending).toBe(false);
+  expect(session.data?.user.id).toBe('u1');
+});

@@ -26,6 +26,16 @@ export const authClient = createAuthClient({
   ],
 });
 
+/**
+ * Starts the session read now rather than when the first screen subscribes from its effects, and keeps the
+ * subscription alive for the life of the process (the root layout reads it for as long anyway).
+ */
+export function startSessionRead(): void {
+  const session = authClient.$store.atoms.session;
+  session.listen(() => undefined);
+  void session.get().refetch();
+}
+
 export type AuthSession = typeof authClient.$Infer.Session;
 export type SessionUser = AuthSession['user'];
 

@@ -6,7 +6,7 @@ import { nativeBuildVersion, useOtaUpdatePending } from '@/platform/app-info';
 import { openUrl } from '@/platform/open-url';
 import { FRONT_URL } from '@/session/site';
 
-import { openPackageUrl, useAppUpdates, type AppUpdateState } from './app-updates';
+import { openPackageUrl, prefetchManifest, useAppUpdates, type AppUpdateState } from './app-updates';
 
 jest.mock('@/platform/app-info', () => ({
   nativeBuildVersion: jest.fn(),
@@ -23,15 +23,23 @@ function reply(status: number, body: unknown) {
   return { ok: status >= 200 && status < 300, status, json: async () => body } as Response;
 }
 
+function testClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+function readUpdates(client: QueryClient) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(() => useAppUpdates(), { wrapper }).result;
+}
+
 async function updatesFor(build: string | null, status: number, manifest: unknown, otaReady = false) {
   jest.mocked(nativeBuildVersion).mockReturnValue(build);
   jest.mocked(useOtaUpdatePending).mockReturnValue(otaReady);
   fetchMock.mockResolvedValue(reply(status, manifest));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  const { result } = renderHook(() => useAppUpdates(), { wrapper });
+  const client = testClient();
+  const result = readUpdates(client);
   await waitFor(() => expect(client.isFetching()).toBe(0));
   return result.current;
 }
@@ -115,4 +123,34 @@ test('only https packages are opened, and a failure to open is dropped', async (
   await Promise.resolve();
   expect(openUrl).toHaveBeenCalledTimes(1);
   expect(openUrl).toHaveBeenCalledWith(APK);
+});
+
+describe('the manifest read ahead of the navigator', () => {
+  const blocking = { minVersionCode: 42, apkUrl: APK };
+
+  test('blocks from the first render of its reader, on the one request', async () => {
+    jest.mocked(nativeBuildVersion).mockReturnValue('41');
+    fetchMock.mockResolvedValue(reply(200, blocking));
+    const client = testClient();
+    await prefetchManifest(client);
+    const result = readUpdates(client);
+    expect(result.current.requiredApkUrl).toBe(APK);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['fails', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    ['answers with an error status', () => fetchMock.mockResolvedValueOnce(reply(503, null))],
+  ])('that %s is asked again by its first reader', async (_, failFirst) => {
+    jest.mocked(nativeBuildVersion).mockReturnValue('41');
+    failFirst();
+    fetchMock.mockResolvedValue(reply(200, blocking));
+    const client = testClient();
+    await prefetchManifest(client);
+    const result = readUpdates(client);
+    expect(result.current.requiredApkUrl).toBeNull();
+    await waitFor(() => expect(result.current.requiredApkUrl).toBe(APK));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { nativeBuildVersion, useOtaUpdatePending } from '@/platform/app-info';
 import { openUrl } from '@/platform/open-url';
@@ -51,13 +51,40 @@ export function decideUpdates(
 }
 
 // A plain request: the manifest is a static file of the web site, read without the session and never cached.
-async function fetchManifest(): Promise<MobileVersionManifest> {
+async function requestManifest(): Promise<MobileVersionManifest> {
   const response = await fetch(`${FRONT_URL}/mobile-version.json`, { cache: 'no-store' });
   if (!response.ok) throw new Error(`mobile-version ${response.status}`);
   const data: unknown = await response.json();
   return typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as MobileVersionManifest)
     : {};
+}
+
+// The read started before the navigator: the query's first run takes its answer instead of asking again.
+let early: Promise<MobileVersionManifest> | null = null;
+
+function fetchManifest(): Promise<MobileVersionManifest> {
+  const pending = early;
+  early = null;
+  return pending ?? requestManifest();
+}
+
+/**
+ * Reads the manifest now, ahead of the navigator, and puts the answer in `client`'s cache, so the navigator
+ * draws the blocking screen, when one is due, from its first render. Settles when the read has.
+ */
+export function prefetchManifest(client: QueryClient): Promise<void> {
+  const read = requestManifest();
+  early = read;
+  return read.then(
+    (manifest) => {
+      client.setQueryData(MOBILE_VERSION_KEY, manifest);
+    },
+    () => {
+      // A failed read blocks nothing; the first reader asks again.
+      if (early === read) early = null;
+    },
+  );
 }
 
 export function useAppUpdates(): AppUpdateState {

@@ -5,14 +5,14 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { authClient } from '@/session/auth-client';
+import { authClient, startSessionRead } from '@/session/auth-client';
 import { hasPhone } from '@/session/has-phone';
 import { retryUnlessRefused } from '@/session/query-retry';
 import { Toaster } from '@/ui/toaster';
@@ -20,8 +20,9 @@ import { Toaster } from '@/ui/toaster';
 import { AnimatedSplash } from './animated-splash';
 import { useAppFocus } from './app-focus';
 import { AppStack } from './app-stack';
+import { prefetchManifest } from './app-updates';
 import { patch } from './font-patch';
-import { useStartupReady } from './startup';
+import { startStartupReads, useStartupReads, useStartupReady } from './startup';
 
 // Before the first screen, in this order: the default font, the system splash held until the animated
 // splash hides it, and the one query cache of the process.
@@ -31,10 +32,17 @@ const queryClient = new QueryClient({ defaultOptions: { queries: { retry: retryU
 
 const FONTS = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
 
+// The three reads the first screen waits for start here, together, while the first render is drawn.
+const startup = startStartupReads({
+  session: startSessionRead,
+  fonts: () => loadAsync(FONTS),
+  manifest: () => prefetchManifest(queryClient),
+});
+
 export function RootLayout() {
   const session = authClient.useSession();
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  const ready = useStartupReady(session.isPending, fontsLoaded || fontError != null);
+  const reads = useStartupReads(startup);
+  const ready = useStartupReady(session.isPending, reads.fonts, reads.manifest);
   const [splashDone, setSplashDone] = React.useState(false);
   useAppFocus();
   const onSplashDone = React.useCallback(() => setSplashDone(true), []);
