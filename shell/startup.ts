@@ -75,6 +75,7 @@ export function useStartupReady(
   // to the address bar starts listening in that commit's effects, after its children's, so a navigator
   // mounted in it would redirect unseen and leave the address on the old path.
   const [committed, setCommitted] = React.useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
   React.useEffect(() => setCommitted(true), []);
   const nowAnswered = answered || !sessionPending;
   const nowReady = ready || (committed && nowAnswered && fontsSettled && manifestSettled);
