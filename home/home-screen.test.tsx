@@ -112,6 +112,18 @@ describe('requests', () => {
     expect(screen.getByText(/^Amanhã, \d\d:\d\d$/)).toBeOnTheScreen();
   });
 
+  test('a request read without an id is listed, but neither opens nor can be decided', async () => {
+    next = [appointment('PENDING', today), appointment('PENDING', today, { id: null })];
+    await renderHome();
+    const [withId, withoutId] = next.map((schedule) => schedule.customer_name as string);
+    expect(screen.getByText('2 pedidos aguardando você')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Confirmar ${withId}` })).toBeOnTheScreen();
+    expect(screen.getByText(withoutId)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: `Confirmar ${withoutId}` })).toBeNull();
+    expect(screen.queryByRole('button', { name: `Recusar ${withoutId}` })).toBeNull();
+    expect(screen.queryByRole('link', { name: new RegExp(`^${withoutId},`) })).toBeNull();
+  });
+
   test('exactly three requests: no toggle', async () => {
     next = [1, 2, 3].map(() => appointment('PENDING', today));
     await renderHome();
