@@ -355,3 +355,97 @@ test('"Avisar cliente" opens the WhatsApp chat with the customer', async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Avisar cliente' }));
   expect(openUrl).toHaveBeenCalledWith('https://wa.me/5511991234567');
 });
+
+// Two touches queued on a busy phone reach a button before it redraws as disabled.
+describe('each change pressed twice in one act sends one request and tells its own outcome once', () => {
+  const last = async (name: string | RegExp) => (await screen.findAllByRole('button', { name })).at(-1)!;
+  const members = () =>
+    authClient.organization.listMembers.mockImplementation(async () =>
+      fakeAuth.ok([
+        { id: 'm1', userId: 'user-1', role: 'member', user: { name: 'Diego Martins', email: 'd@x.test' } },
+        { id: 'm2', userId: 'user-2', role: 'member', user: { name: 'Camila Rocha', email: 'c@x.test' } },
+      ]),
+    );
+
+  test.each<
+    [string, Partial<ScheduleDetailRecord>, () => Promise<ReturnType<typeof screen.getByRole>>, string]
+  >([
+    ['"Confirmar"', { status: 'PENDING' }, () => last('Confirmar'), 'PATCH'],
+    [
+      'the payment sheet\'s "Concluir"',
+      { customer: null, duration: PAST },
+      async () => {
+        fireEvent.press(await last('Concluir'));
+        await screen.findByText('Concluir atendimento?');
+        return last('Concluir');
+      },
+      'PATCH',
+    ],
+    [
+      'the no-show confirmation',
+      { duration: PAST },
+      async () => {
+        fireEvent.press(await last('Não compareceu'));
+        return last('Sim, não compareceu');
+      },
+      'PATCH',
+    ],
+    [
+      'a status row',
+      {},
+      async () => {
+        await openMenuRow('Alterar status');
+        return last('Pendente');
+      },
+      'PATCH',
+    ],
+    [
+      'a new barber',
+      {},
+      async () => {
+        members();
+        await openMenuRow('Editar profissional');
+        return last(/Camila Rocha/);
+      },
+      'PATCH',
+    ],
+    [
+      'the cancel confirmation',
+      {},
+      async () => {
+        await openMenuRow('Cancelar agendamento');
+        return last('Sim, cancelar');
+      },
+      'DELETE',
+    ],
+  ])('%s', async (_name, patch, reach, method) => {
+    const server = detailServer(scheduleFixture(patch));
+    renderDetail();
+    const button = await reach();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(server.callsTo(`${method} /schedules/sched-1`)).toHaveLength(1);
+    expect(toasts()).toHaveLength(1);
+  });
+
+  test('"Desfazer" pressed twice sends one undo', async () => {
+    const server = detailServer(scheduleFixture({ status: 'PENDING' }));
+    renderDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    const undo = jest.mocked(presentToast).mock.calls[0][2]!;
+    await act(async () => {
+      undo.onPress();
+      undo.onPress();
+    });
+    await waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(server.patches()).toEqual([
+      { ...BASE, status: 'CONFIRMED' },
+      { ...BASE, status: 'PENDING' },
+    ]);
+  });
+});
