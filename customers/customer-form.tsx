@@ -12,7 +12,6 @@ import { FieldDescription, FieldError, FieldLabel } from '@/ui/field';
 import { Input, Textarea } from '@/ui/input';
 import { useSnackbar } from '@/ui/toast';
 import { UnsavedChangesBar } from '@/ui/unsaved-changes-bar';
-import { useBusy } from '@/ui/use-busy';
 
 import { customerErrorMessage } from './customer-errors';
 import type { CustomerRecord } from './customer-records';
@@ -77,9 +76,7 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
   });
   const [phoneTouched, setPhoneTouched] = React.useState(false);
   const save = useSaveCustomer(customer?.id);
-  // Held after a success until the screen is left, so a second tap sends nothing.
-  const guard = useBusy<'save'>();
-  const saving = guard.busy !== null;
+  const saving = save.isPending;
   const dirty = editing && isFormDirty(values, initial);
 
   const set = <K extends keyof CustomerFormValues>(key: K, value: CustomerFormValues[K]) =>
@@ -99,8 +96,7 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
     setPhoneTouched(true);
     const next = { name: nameError(values.name), phone: phoneError(values.phone) };
     setErrors(next);
-    if (next.name || next.phone || guard.isBusy()) return;
-    guard.start('save');
+    if (next.name || next.phone) return;
     save.mutate(
       { name: values.name, phone: values.phone, notes: values.notes, tags: values.tags },
       {
@@ -108,12 +104,13 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
           const restored = !editing && reply.restored;
           show(editing ? 'Cliente atualizado' : restored ? 'Cliente arquivado restaurado' : 'Cliente criado');
           const id = reply.id ?? customer?.id;
-          if (!id) return guard.finish();
+          if (!id) return;
           // An edit goes back to the detail already below it; a new customer's detail takes the form's place.
           if (editing) router.dismissTo({ pathname: '/customer/[id]', params: { id } });
           else router.replace({ pathname: '/customer/[id]', params: { id } });
         },
-        onError: () => guard.finish(),
+        // Held after a success until the screen is left, so a second tap sends nothing.
+        keepBusy: (reply) => !!(reply.id ?? customer?.id),
       },
     );
   };

@@ -64,6 +64,8 @@ export function AnonymizeCustomerSheet({
         onDone();
       },
       onError: (error) => notify(customerErrorMessage(error, 'Erro ao apagar os dados do cliente.')),
+      // The menu's screen is being left.
+      keepBusy: true,
     });
   };
 
@@ -159,6 +161,7 @@ function OwnerMenu({ customerId, customerName, archivedAt }: CustomerDeleteHeade
         router.dismissTo('/customers');
       },
       onError: (error) => show(customerErrorMessage(error, 'Erro ao arquivar cliente.')),
+      keepBusy: true,
     });
   };
 

@@ -45,6 +45,7 @@ function Option({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       className={cn(
         'rounded-lg bg-card p-3',
@@ -79,12 +80,11 @@ export function RegisterPlanPaymentSheet({
   const [chosen, setChosen] = React.useState<string | null>(null);
   const [method, setMethod] = React.useState<PaymentMethod>('CASH');
   const [error, setError] = React.useState<string | null>(null);
-  const running = React.useRef(false);
   const visibleRef = React.useRef(visible);
   React.useEffect(() => {
     visibleRef.current = visible;
   }, [visible]);
-  const [busy, setBusy] = React.useState(false);
+  const busy = register.isPending;
 
   const active = (plans.data ?? []).filter((plan) => plan.active);
   const selected =
@@ -100,30 +100,26 @@ export function RegisterPlanPaymentSheet({
     onClose();
   };
 
-  const submit = async () => {
-    if (running.current || !selected) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const month = await register.mutateAsync({
-        customer_id: customerId,
-        monthly_plan_id: selected.id,
-        payment_method: method,
-      });
-      // The toast goes through `notify`, which shows it beneath once this sheet has closed.
-      const until = shortDate(month.ends_on);
-      notify(until ? `Mês registrado até ${until}` : 'Mês registrado');
-      close();
-    } catch (failure) {
-      const text = errorText(failure, 'Não foi possível registrar o pagamento.');
-      // Dismissed meanwhile: there is no sheet to show the error, so the screen beneath tells it.
-      if (visibleRef.current) setError(text);
-      else notify(text);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+  const submit = () => {
+    if (!selected) return;
+    const started = register.mutate(
+      { customer_id: customerId, monthly_plan_id: selected.id, payment_method: method },
+      {
+        onSuccess: (month) => {
+          // The toast goes through `notify`, which shows it beneath once this sheet has closed.
+          const until = shortDate(month.ends_on);
+          notify(until ? `Mês registrado até ${until}` : 'Mês registrado');
+          close();
+        },
+        onError: (failure) => {
+          const text = errorText(failure, 'Não foi possível registrar o pagamento.');
+          // Dismissed meanwhile: there is no sheet to show the error, so the screen beneath tells it.
+          if (visibleRef.current) setError(text);
+          else notify(text);
+        },
+      },
+    );
+    if (started) setError(null);
   };
 
   return (
@@ -237,9 +233,12 @@ export function CustomerPlanCard({ customerId, customerName, notify }: CustomerP
       {showList
         ? list.map((month, index) => (
             <View key={month.id ?? `#${index}`} className="min-h-9 flex-row items-center gap-2">
-              <Text className="flex-1 text-[13px] text-foreground">{monthLine(month)}</Text>
+              <Text numberOfLines={1} className="flex-1 text-[13px] text-foreground">
+                {monthLine(month)}
+              </Text>
               {isOwner && month.id !== null && month.services.every((line) => line.used === 0) ? (
-                <Button variant="ghost" size="sm" onPress={() => setMarked(month)}>
+                // At its own width: the kit's full-width button would squeeze the month's line.
+                <Button variant="ghost" size="sm" className="w-auto" onPress={() => setMarked(month)}>
                   Apagar
                 </Button>
               ) : null}

@@ -1,9 +1,10 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { normalizeBrPhone } from '@/format/phone';
 import { apiFetch } from '@/session/api';
 import { CUSTOMER_SCHEDULES } from '@/schedules/schedules-data';
 import { pathSegment } from '@/session/path';
+import { useGuardedMutation, useWriteGuard } from '@/ui/write-guard';
 
 import { toSaveCustomerReply } from './customer-records';
 import { CUSTOMER, CUSTOMER_LIST, CUSTOMERS } from './customers-data';
@@ -42,7 +43,7 @@ export function saveCustomerBody(input: SaveCustomerInput): Record<string, unkno
 
 export function useSaveCustomer(customerId?: string) {
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: async (input: SaveCustomerInput) =>
       toSaveCustomerReply(
         customerId
@@ -58,21 +59,30 @@ export function useSaveCustomer(customerId?: string) {
 
 export function useArchiveCustomer(customerId: string) {
   const queryClient = useQueryClient();
-  const archive = useMutation({
-    mutationFn: () => apiFetch<unknown>(`/customers/${pathSegment(customerId)}`, { method: 'DELETE' }),
-    onSuccess: () => invalidateCustomerBook(queryClient),
-  });
-  const restore = useMutation({
-    mutationFn: () => apiFetch<unknown>(`/customers/${pathSegment(customerId)}/restore`, { method: 'POST' }),
-    onSuccess: () => invalidateCustomerBook(queryClient),
-  });
+  // Archiving and restoring one customer exclude each other.
+  const guard = useWriteGuard<'archive' | 'restore'>();
+  const archive = useGuardedMutation(
+    {
+      mutationFn: () => apiFetch<unknown>(`/customers/${pathSegment(customerId)}`, { method: 'DELETE' }),
+      onSuccess: () => invalidateCustomerBook(queryClient),
+    },
+    { guard, kind: 'archive' },
+  );
+  const restore = useGuardedMutation(
+    {
+      mutationFn: () =>
+        apiFetch<unknown>(`/customers/${pathSegment(customerId)}/restore`, { method: 'POST' }),
+      onSuccess: () => invalidateCustomerBook(queryClient),
+    },
+    { guard, kind: 'restore' },
+  );
   return { archive, restore };
 }
 
-/** Restoring from the archived list, where the customer differs per row. */
+/** Restoring from the archived list, where the customer differs per row: one restore at a time. */
 export function useRestoreCustomer() {
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (id: string) =>
       apiFetch<unknown>(`/customers/${pathSegment(id)}/restore`, { method: 'POST' }),
     onSuccess: () => invalidateCustomerBook(queryClient),
@@ -81,7 +91,7 @@ export function useRestoreCustomer() {
 
 export function useAnonymizeCustomer(customerId: string) {
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: () =>
       apiFetch<unknown>(`/customers/${pathSegment(customerId)}/anonymize`, {
         method: 'POST',

@@ -30,6 +30,7 @@ import { filterCustomers } from './customer-search';
 import { useCustomerList } from './customers-data';
 import { usePreparedSearch } from './use-prepared-search';
 import { useRestoreCustomer } from './customer-writes';
+import { pressedOnWeb } from '@/ui/web-state';
 
 const CHIPS: { value: CustomerFilter; label: string }[] = [
   { value: 'all', label: 'Todos' },
@@ -67,7 +68,7 @@ export function EmptyCard({
 
 function LoadingRows() {
   return (
-    <View accessible accessibilityLabel="Carregando clientes">
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Carregando clientes">
       {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
         <View key={i} className="min-h-16 flex-row items-center gap-3 px-4 py-2">
           <Skeleton width={36} height={36} className="rounded-full" />
@@ -92,7 +93,6 @@ export function Customers() {
   const isOwner = role === 'owner';
   const [search, setSearch] = React.useState('');
   const [selected, setSelected] = React.useState<Selected>('all');
-  const [restoringId, setRestoringId] = React.useState<string | null>(null);
   const [refreshing, setRefreshing] = React.useState(false);
   // Only the owner restores, so only the owner has an archived mode.
   const archived = selected === 'archived' && isOwner;
@@ -140,19 +140,15 @@ export function Customers() {
     }
   };
 
-  const { mutateAsync: restoreCustomer } = useRestoreCustomer();
+  // One restore at a time: while it runs every row's restore button is disabled.
+  const restore = useRestoreCustomer();
+  const { mutate: restoreCustomer } = restore;
   const onRestore = React.useCallback(
-    async (customer: CustomerRecord) => {
-      // One mark at a time: a second restore takes it, and whichever finishes first clears it.
-      setRestoringId(customer.id);
-      try {
-        await restoreCustomer(customer.id);
-        show(`${customer.name} foi restaurado e voltou para a lista de ativos.`);
-      } catch (error) {
-        show(customerErrorMessage(error, 'Erro ao restaurar cliente.'));
-      } finally {
-        setRestoringId(null);
-      }
+    (customer: CustomerRecord) => {
+      restoreCustomer(customer.id, {
+        onSuccess: () => show(`${customer.name} foi restaurado e voltou para a lista de ativos.`),
+        onError: (error) => show(customerErrorMessage(error, 'Erro ao restaurar cliente.')),
+      });
     },
     [restoreCustomer, show],
   );
@@ -209,7 +205,7 @@ export function Customers() {
       !isFetchNextPageError &&
       (pageCount < SEARCH_AUTOLOAD_MAX_PAGES || isFetchingNextPage)
     ) {
-      return <ActivityIndicator className="mt-6" color={colors.primary} />;
+      return <ActivityIndicator accessibilityLabel="Carregando" className="mt-6" color={colors.primary} />;
     }
     return (
       <EmptyCard title="Nenhum cliente corresponde à busca.">
@@ -259,6 +255,7 @@ export function Customers() {
               accessibilityRole="button"
               accessibilityLabel="Limpar busca"
               onPress={() => setSearch('')}
+              className="h-8 w-8 items-center justify-center"
             >
               <X size={16} color={colors.mutedForeground} />
             </Pressable>
@@ -280,6 +277,7 @@ export function Customers() {
                   testID={`customer-filter-${chip.value}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
+                  {...pressedOnWeb(on)}
                   onPress={() => setSelected(chip.value)}
                   className={cn(
                     'rounded-full border px-4 py-1.5',
@@ -309,14 +307,14 @@ export function Customers() {
           <CustomerRow
             customer={item}
             onRestore={archived ? onRestore : undefined}
-            restoring={archived && restoringId === item.id}
+            restoring={archived && restore.isPending}
           />
         )}
         ItemSeparatorComponent={RowSeparator}
         ListEmptyComponent={empty}
         ListFooterComponent={
           isFetchingNextPage && shown.length > 0 ? (
-            <ActivityIndicator className="my-4" color={colors.primary} />
+            <ActivityIndicator accessibilityLabel="Carregando" className="my-4" color={colors.primary} />
           ) : null
         }
         onEndReached={onEndReached}

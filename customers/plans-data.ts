@@ -1,9 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { PaymentMethod } from '@/format/money';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
+import { useGuardedMutation } from '@/ui/write-guard';
 
 import { toMonthlyPlanList, toPlanPayment, toPlanPaymentList } from './customer-records';
 
@@ -44,7 +45,7 @@ export type RegisterPlanPaymentInput = {
 
 export function useRegisterPlanPayment() {
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: async (input: RegisterPlanPaymentInput) =>
       toPlanPayment(await apiFetch<unknown>('/monthly-plans/payments', { method: 'POST', body: input })),
     // Awaited, so the card shows the new month by the time the success toast does.
@@ -54,7 +55,7 @@ export function useRegisterPlanPayment() {
 
 export function useDeletePlanPayment() {
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (id: string) =>
       apiFetch<unknown>(`/monthly-plans/payments/${pathSegment(id)}`, { method: 'DELETE' }),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: [CUSTOMER_PLAN_PAYMENTS] }),
