@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/axe';
 
 import { SEED_USERS } from '../devserver/seed-facts.mjs';
 
@@ -8,10 +8,10 @@ import { API_URL, requestLog, resetDevServer } from './support/devserver';
 
 const brl = (text: string) => text.replace(/ /g, '\u00a0');
 
-// The kit's radio cards and switches show their state by their classes only: the web build sets no aria-checked.
-const expectChosen = (locator: Locator) => expect(locator).toHaveClass(/border-primary/);
-const expectOn = (locator: Locator) => expect(locator).toHaveClass(/bg-primary/);
-const expectOff = (locator: Locator) => expect(locator).not.toHaveClass(/bg-primary/);
+// The kit's radio cards and switches tell their state to the browser, as a screen reader reads it.
+const expectChosen = (locator: Locator) => expect(locator).toHaveAttribute('aria-checked', 'true');
+const expectOn = (locator: Locator) => expect(locator).toHaveAttribute('aria-checked', 'true');
+const expectOff = (locator: Locator) => expect(locator).toHaveAttribute('aria-checked', 'false');
 
 test.beforeEach(async ({ request }) => {
   await resetDevServer(request);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/axe';
 
 import { SEED_USERS } from '../devserver/seed-facts.mjs';
 

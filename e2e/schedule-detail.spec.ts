@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/axe';
 
 import { SEED_CUSTOMERS } from '../devserver/seed-customers.mjs';
 import { SEED_USERS } from '../devserver/seed-facts.mjs';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/axe';
 
 import { SEED_ORGS, SEED_USERS } from '../devserver/seed-facts.mjs';
 
@@ -28,7 +28,7 @@ test('a barber signs in to the four tabs and moves between them with the bottom 
   await signInThroughForm(page, { email: SEED_USERS.barber.email });
 
   await expect(page).toHaveURL(`${WEB_URL}/`);
-  await expect(tab(page, 'Início')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Início')).toHaveAttribute('aria-current', 'page');
 
   for (const [name, path] of [
     ['Agendamentos', '/agenda'],
@@ -38,9 +38,9 @@ test('a barber signs in to the four tabs and moves between them with the bottom 
   ]) {
     await tab(page, name).click();
     await expect(page).toHaveURL(`${WEB_URL}${path}`);
-    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
   }
-  await expect(tab(page, 'Agendamentos')).toHaveAttribute('aria-selected', 'false');
+  await expect(tab(page, 'Agendamentos')).not.toHaveAttribute('aria-current');
 });
 
 test('the owner of two barbershops lands on the choice of barbershop, without the bottom navigation', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/axe';
 
 import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '../devserver/seed-facts.mjs';
 
@@ -14,8 +14,8 @@ test.beforeEach(async ({ request }) => {
 async function expectHomeTab(page: Page): Promise<void> {
   await expect(page).toHaveURL(`${WEB_URL}/`);
   await expect(page.getByRole('button', { name: 'Início', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
+    'aria-current',
+    'page',
   );
   await expect(page.getByRole('button', { name: 'Agendamentos', exact: true })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   type SharedValue,
@@ -142,9 +142,10 @@ export function AnimatedSplash({ ready, onDone }: AnimatedSplashProps) {
 
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Daraza"
+      // In a browser the drawing is a decoration over the first screen, which names the brand itself.
+      {...(Platform.OS === 'web'
+        ? { 'aria-hidden': true }
+        : { accessible: true, accessibilityLabel: 'Daraza' })}
       style={styles.root}
       onLayout={() => {
         void hideNativeSplash();

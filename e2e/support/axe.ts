@@ -1,0 +1,193 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+export { expect } from '@playwright/test';
+export type { Locator, Page } from '@playwright/test';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// Off by default in axe; a control's visible words belong in its name.
+const EXTRA_RULES = ['label-content-name-mismatch'];
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+// Controls whose exact name the tests rely on, so their visible words stay out of it: the appointment card
+// ("10:00, João Pereira, Corte", which also shows the price and the status).
+const NAMED_EXACTLY = ['^\\d{2}:\\d{2}, .+'];
+// The page must have been still this long before it is read: an opening sheet is not a screen yet.
+const QUIET_MS = 400;
+
+export type AxeFinding = { screen: string; rule: string; impact: string; help: string; nodes: string[] };
+
+function describeNode(node: Result['nodes'][number]): string {
+  const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+  const why = node.failureSummary?.split('\n').slice(1).join(' ').trim();
+  return `${node.target.join(' ')}  ${html}${why ? `  (${why})` : ''}`;
+}
+
+// In the page: whether a control's name holds the words it shows, in order. axe reads the text of a control
+// by gluing its text nodes together, so two texts in boxes of their own ("João Pereira" over "Corte") make one
+// word it finds in no name; a person sees them apart, and so does this reading.
+function nameHoldsShownWords([selector, exact]: [string, string[]]): boolean {
+  const element = document.querySelector(selector);
+  if (!(element instanceof HTMLElement)) return false;
+  const shown = (node: Node): string => {
+    if (node.nodeType === 3) return node.textContent ?? '';
+    if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
+    const inner = Array.from(node.childNodes, shown).join('');
+    const parent = node.parentElement ? getComputedStyle(node.parentElement).display : '';
+    const inline = getComputedStyle(node).display.startsWith('inline') && !/flex|grid/.test(parent);
+    return inline ? inner : ` ${inner} `;
+  };
+  const words = (text: string) => {
+    let plain = text.normalize('NFKD');
+    for (let previous = ''; previous !== plain;) {
+      previous = plain;
+      plain = plain.replace(/\([^()]*\)/g, '');
+    }
+    return plain
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, ' ')
+      .split(' ')
+      .filter(Boolean);
+  };
+  const needle = words(Array.from(element.childNodes, shown).join(''));
+  const name = element.getAttribute('aria-label') ?? '';
+  if (exact.some((pattern) => new RegExp(pattern).test(name))) return true;
+  const haystack = words(name);
+  if (needle.length === 0) return true;
+  for (let i = 0; i + needle.length <= haystack.length; i++) {
+    if (needle.every((word, j) => haystack[i + j] === word)) return true;
+  }
+  return false;
+}
+
+/** Runs axe over what the page shows now; the serious and critical rules it breaks. */
+export async function scanPage(page: Page, screen: string): Promise<AxeFinding[]> {
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .withTags(TAGS)
+    .options({ rules: Object.fromEntries(EXTRA_RULES.map((id) => [id, { enabled: true }])) })
+    .analyze();
+  const findings: AxeFinding[] = [];
+  for (const v of results.violations) {
+    if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
+    let nodes = v.nodes;
+    if (v.id === 'label-content-name-mismatch') {
+      const kept = [];
+      for (const node of nodes) {
+        const selector = node.target.at(-1);
+        const holds =
+          typeof selector === 'string' &&
+          (await page.evaluate(nameHoldsShownWords, [selector, NAMED_EXACTLY] as [string, string[]]));
+        if (!holds) kept.push(node);
+      }
+      nodes = kept;
+    }
+    if (nodes.length) {
+      findings.push({
+        screen,
+        rule: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        nodes: nodes.map(describeNode),
+      });
+    }
+  }
+  return findings;
+}
+
+export function formatFindings(findings: AxeFinding[]): string {
+  return findings
+    .map(
+      (f) =>
+        `[${f.impact}] ${f.rule} on ${f.screen}: ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`,
+    )
+    .join('\n');
+}
+
+// In the page: once the address or the open sheets, dialogs and menus change and the page then stays
+// still for a moment, tell the test which screen settled.
+function watchScreens(quietMs: number) {
+  const w = window as unknown as { __axeScreenSettled?: (key: string) => Promise<void> };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let last = '';
+  const overlays = () =>
+    Array.from(
+      document.querySelectorAll('[role="dialog"],[role="alertdialog"],[aria-modal="true"],[role="menu"]'),
+    )
+      .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('role') ?? 'overlay')
+      .join(' + ');
+  const settle = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      const open = overlays();
+      const key = `${location.pathname}${location.search}${open ? ` [${open}]` : ''}`;
+      if (key === last) return;
+      last = key;
+      void w.__axeScreenSettled?.(key);
+    }, quietMs);
+  };
+  const start = () => {
+    new MutationObserver(settle).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+    settle();
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+function isGone(error: unknown): boolean {
+  const text = String(error);
+  return /closed|destroyed|navigat|Target page/i.test(text);
+}
+
+/**
+ * The browser tests' `test`: every screen a test settles on, and every sheet, dialog or menu it opens, is
+ * read by axe (WCAG 2 A and AA); a serious or critical rule fails the test with the rule, the node and
+ * the screen. Set `axe: false` with `test.use` only where a test leaves the app.
+ */
+export const test = base.extend<{ axe: boolean; axeScreens: void }>({
+  axe: [true, { option: true }],
+  axeScreens: [
+    async ({ page, axe }, use) => {
+      if (!axe) {
+        await use();
+        return;
+      }
+      const findings: AxeFinding[] = [];
+      const seen = new Set<string>();
+      let queue = Promise.resolve();
+      const scan = (screen: string) => {
+        queue = queue.then(async () => {
+          if (page.isClosed()) return;
+          try {
+            for (const finding of await scanPage(page, screen)) {
+              const fresh = finding.nodes.filter((n) => !seen.has(`${finding.rule} ${n}`));
+              fresh.forEach((n) => seen.add(`${finding.rule} ${n}`));
+              if (fresh.length) findings.push({ ...finding, nodes: fresh });
+            }
+          } catch (error) {
+            if (!isGone(error)) throw error;
+          }
+        });
+        return queue;
+      };
+      await page.exposeBinding('__axeScreenSettled', (_source, key: string) => {
+        void scan(key);
+      });
+      await page.addInitScript(watchScreens, QUIET_MS);
+      await use();
+      if (!page.isClosed() && page.url().startsWith('http')) {
+        await page.waitForTimeout(QUIET_MS);
+        await scan(`${new URL(page.url()).pathname} (end of test)`);
+      }
+      await queue;
+      if (findings.length) {
+        throw new Error(`Accessibility rules broken:\n${formatFindings(findings)}`);
+      }
+    },
+    { auto: true },
+  ],
+});
