@@ -261,7 +261,11 @@ export function Account() {
             <UserAvatar name={userName} src={user.image} size={96} />
             <View className="absolute bottom-0 right-0 h-8 w-8 items-center justify-center rounded-full border-2 border-background bg-primary">
               {photoBusy ? (
-                <ActivityIndicator size="small" color={colors.primaryForeground} />
+                <ActivityIndicator
+                  accessibilityLabel="Carregando"
+                  size="small"
+                  color={colors.primaryForeground}
+                />
               ) : (
                 <Camera size={16} color={colors.primaryForeground} />
               )}
@@ -339,6 +343,7 @@ export function Account() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ expanded: passwordOpen }}
+                aria-expanded={passwordOpen}
                 onPress={() => setPasswordOpen((open) => !open)}
                 className="min-h-12 flex-row items-center justify-between py-3"
               >
@@ -364,7 +369,13 @@ export function Account() {
                     onChangeText={setConfirmation}
                   />
                   <Button disabled={passwordSaving} onPress={() => void savePassword()}>
-                    {passwordSaving ? <ActivityIndicator size="small" color={colors.foreground} /> : null}
+                    {passwordSaving ? (
+                      <ActivityIndicator
+                        accessibilityLabel="Carregando"
+                        size="small"
+                        color={colors.foreground}
+                      />
+                    ) : null}
                     {passwordSaving ? 'Salvando...' : 'Salvar nova senha'}
                   </Button>
                 </View>

@@ -140,7 +140,11 @@ export function WeekCompact({
         return (
           <View key={date} className="gap-2">
             <View className="flex-row items-center justify-between">
-              <Pressable accessibilityRole="button" onPress={() => onDayPress(date)}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onDayPress(date)}
+                className="min-h-6 justify-center"
+              >
                 <Text
                   className={cn('font-semibold text-sm', date === today ? 'text-primary' : 'text-foreground')}
                 >
@@ -165,7 +169,11 @@ export function WeekCompact({
               />
             ))}
             {count > shown.length ? (
-              <Pressable accessibilityRole="button" onPress={() => onDayPress(date)}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onDayPress(date)}
+                className="min-h-6 justify-center"
+              >
                 <Text className="font-medium text-sm text-primary">{`Ver mais ${count - shown.length} no dia`}</Text>
               </Pressable>
             ) : null}

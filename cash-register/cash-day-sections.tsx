@@ -108,6 +108,7 @@ export function ExpectedCashSection({ day }: { day: CashDay }) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         className="min-h-11 justify-center self-start"
       >

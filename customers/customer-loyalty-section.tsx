@@ -18,6 +18,7 @@ export function CustomerLoyaltySection({ customerId }: { customerId: string }) {
       <View className="gap-2 rounded-lg border border-border bg-card p-3">
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`${stamps} de ${required} carimbos`}
           className="flex-row flex-wrap gap-1.5"
         >

@@ -11,6 +11,7 @@ import { colors } from '@/ui/theme';
 
 import type { CustomerRecord } from './customer-records';
 import { customerStatsParts } from './visit-texts';
+import { NamedPressable } from '@/ui/named-pressable';
 
 function ContextLine({ customer }: { customer: CustomerRecord }) {
   if (!customer.stats) {
@@ -68,7 +69,7 @@ export const CustomerRow = React.memo(function CustomerRow({
             {name}
           </Text>
           {customer.notes?.trim() ? (
-            <View accessible accessibilityLabel="Cliente possui observações">
+            <View accessible accessibilityRole="image" accessibilityLabel="Cliente possui observações">
               <NotebookPen size={12} color={colors.warning} />
             </View>
           ) : null}
@@ -79,26 +80,26 @@ export const CustomerRow = React.memo(function CustomerRow({
   );
   if (!onRestore) {
     return (
-      <Pressable
+      <NamedPressable
         accessibilityRole="link"
         accessibilityLabel={name}
         onPress={open}
         className="min-h-16 flex-row items-center gap-3 px-4 py-2 active:bg-foreground/5"
       >
         {body}
-      </Pressable>
+      </NamedPressable>
     );
   }
   return (
     <View className="min-h-16 flex-row items-center gap-3 px-4 py-2">
-      <Pressable
+      <NamedPressable
         accessibilityRole="link"
         accessibilityLabel={name}
         onPress={open}
         className="flex-1 flex-row items-center gap-3"
       >
         {body}
-      </Pressable>
+      </NamedPressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Restaurar ${name}`}

@@ -68,6 +68,8 @@ export function CustomerTagsInput({ value, onChange, disabled = false }: Custome
               disabled={disabled}
               onPress={() => onChange(value.filter((other) => other !== tag))}
               hitSlop={8}
+              // 24 points square for a pointer too; the negative margin keeps the chip's height.
+              className="-my-1 h-6 w-6 items-center justify-center"
             >
               <X size={12} color={colors.foreground} />
             </Pressable>

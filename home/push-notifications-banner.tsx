@@ -131,7 +131,11 @@ export function PushNotificationsBanner({ notify }: { notify: (message: string) 
       ) : (
         <Button disabled={busy} onPress={() => void activate()}>
           {busy ? (
-            <ActivityIndicator size="small" color={withAlpha(colors.foreground, 'B3')} />
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              size="small"
+              color={withAlpha(colors.foreground, 'B3')}
+            />
           ) : (
             <Bell size={16} color={colors.primaryForeground} />
           )}

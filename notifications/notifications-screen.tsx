@@ -137,13 +137,13 @@ function DeviceCard() {
             }
             value={on}
             disabled={status === null || toggling}
-            onChange={(next) => void toggle(next)}
+            onChange={(next) => toggle(next)}
           />
         ) : null}
         {status !== 'unsupported' ? (
-          <Button variant="outline" disabled={!on || testing || toggling} onPress={() => void test()}>
+          <Button variant="outline" disabled={!on || testing || toggling} onPress={() => test()}>
             {testing ? (
-              <ActivityIndicator size="small" color={colors.foreground} />
+              <ActivityIndicator accessibilityLabel="Carregando" size="small" color={colors.foreground} />
             ) : (
               <BellRing size={16} color={colors.foreground} />
             )}

@@ -73,17 +73,27 @@ export function Chip({ label, selected, onPress, disabled }: ChipProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected, disabled: !!disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
       className={cn(
         'min-h-9 flex-row items-center gap-1.5 rounded-full border px-4 py-1.5',
-        selected ? 'border-primary bg-primary' : 'border-input bg-card',
-        disabled && 'opacity-50',
+        // Read-only, the chosen chip turns grey instead of fading: faded, its text would not be legible.
+        disabled
+          ? cn('border-input', selected ? 'bg-muted' : 'bg-card')
+          : selected
+            ? 'border-primary bg-primary'
+            : 'border-input bg-card',
       )}
     >
-      {selected ? <Check size={14} color={colors.primaryForeground} /> : null}
+      {selected ? (
+        <Check size={14} color={disabled ? colors.mutedForeground : colors.primaryForeground} />
+      ) : null}
       <Text
-        className={cn('font-medium text-[13px]', selected ? 'text-primary-foreground' : 'text-foreground')}
+        className={cn(
+          'font-medium text-[13px]',
+          disabled ? 'text-muted-foreground' : selected ? 'text-primary-foreground' : 'text-foreground',
+        )}
       >
         {label}
       </Text>

@@ -11,6 +11,7 @@ import { notify } from '@/ui/toast';
 
 import { CardLines } from './card-lines';
 import { OrgAvatar } from './org-avatar';
+import { pressedOnWeb } from '@/ui/web-state';
 
 const SWITCH_FAILED = 'Não foi possível trocar de barbearia.';
 
@@ -71,6 +72,7 @@ export function OrgSwitcher() {
               accessibilityRole="button"
               accessibilityLabel={item.name}
               accessibilityState={{ selected: active }}
+              {...pressedOnWeb(active)}
               onPress={() => void choose(item.id)}
               className="min-h-11 flex-row items-center gap-3 rounded-md px-2 py-1.5 active:bg-foreground/5"
             >
@@ -79,7 +81,7 @@ export function OrgSwitcher() {
                 {item.name}
               </Text>
               {switchingTo === item.id ? (
-                <ActivityIndicator size="small" color={colors.primary} />
+                <ActivityIndicator accessibilityLabel="Carregando" size="small" color={colors.primary} />
               ) : active ? (
                 <Check size={16} color={colors.primary} />
               ) : null}

@@ -28,6 +28,7 @@ import { appVersionText, bookingLink } from './booking-link';
 import { CardLines } from './card-lines';
 import { LinkCard } from './link-card';
 import { OrgSwitcher } from './org-switcher';
+import { NamedPressable } from '@/ui/named-pressable';
 
 function SectionHeader({ title }: { title: string }) {
   return (
@@ -86,7 +87,7 @@ export function Profile() {
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <ScrollView contentContainerClassName="gap-5 px-4 pb-10 pt-4">
         {user ? (
-          <Pressable
+          <NamedPressable
             accessibilityRole="button"
             accessibilityLabel="Informações da conta"
             onPress={() => router.push('/account')}
@@ -95,7 +96,7 @@ export function Profile() {
             <UserAvatar name={user.name ?? ''} src={user.image} size={48} />
             <CardLines title={user.name} subtitle={user.email} />
             <ChevronRight size={20} color={colors.mutedForeground} />
-          </Pressable>
+          </NamedPressable>
         ) : null}
 
         <OrgSwitcher />

@@ -48,6 +48,7 @@ export function ScheduleActivity({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         className="w-full flex-row items-center gap-2 px-4 py-3"
       >

@@ -7,6 +7,7 @@ import { isPlaceholderPhone } from '@/schedules/booking-helpers';
 import { UserAvatar } from '@/ui/avatar';
 import { cn } from '@/ui/cn';
 import { Label } from '@/ui/label';
+import { pressedOnWeb } from '@/ui/web-state';
 
 export function SectionTitle({ children, hint }: { children: React.ReactNode; hint?: string }) {
   return (
@@ -95,6 +96,7 @@ const CustomerRow = React.memo(function CustomerRow({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      {...pressedOnWeb(selected)}
       onPress={() => onChoose(id)}
       className={cn('flex-row items-center gap-3 px-3 py-2.5 active:bg-muted', selected && 'bg-primary/10')}
     >

@@ -291,6 +291,7 @@ export function NewSchedule() {
       <PageHeader back title="Novo agendamento" />
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel="Progresso do agendamento"
         accessibilityValue={{ min: 0, max: STEPS.length, now: stepIndex + 1 }}
         className="h-1 w-full bg-muted"
       >

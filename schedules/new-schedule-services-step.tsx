@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme';
 
 import { NoActiveServicesAlert } from './new-schedule-customer-step';
 import { SectionTitle } from './new-schedule-parts';
+import { pressedOnWeb } from '@/ui/web-state';
 
 type RowProps = {
   id: string;
@@ -41,6 +42,7 @@ const ServiceRow = React.memo(function ServiceRow({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      {...pressedOnWeb(selected)}
       onPress={() => onToggle(id)}
       className={cn('flex-row items-center gap-3 px-3 py-3 active:bg-muted', selected && 'bg-primary/10')}
     >
@@ -95,7 +97,9 @@ export function ServicesStep({ state, dispatch, services, selectedCount, fold, c
           onChangeText={(text) => dispatch({ type: 'serviceSearch', text })}
         />
       ) : null}
-      {services.isPending ? <ActivityIndicator color={colors.primary} /> : null}
+      {services.isPending ? (
+        <ActivityIndicator accessibilityLabel="Carregando" color={colors.primary} />
+      ) : null}
       {services.isError ? <DestructiveAlert message="Erro ao carregar serviços e clientes." /> : null}
       {active.length > 0 ? (
         <View className="overflow-hidden rounded-lg border border-border bg-card">

@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme';
 
 import { NoActiveServicesAlert } from './new-schedule-customer-step';
 import { SectionTitle, Summary } from './new-schedule-parts';
+import { pressedOnWeb } from '@/ui/web-state';
 
 const PAYMENT_OPTIONS: readonly { method: PaymentMethod; label: string; icon: LucideIcon }[] = [
   { method: 'CASH', label: 'Dinheiro', icon: Banknote },
@@ -47,6 +48,7 @@ function Radio({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       className={cn(
@@ -145,6 +147,7 @@ export function WhenStep({
                   accessibilityRole="button"
                   accessibilityLabel={caption}
                   accessibilityState={{ selected }}
+                  {...pressedOnWeb(selected)}
                   onPress={() => dispatch({ type: 'pickProfessional', id: professional.id })}
                   className="items-center gap-1"
                 >
@@ -339,6 +342,7 @@ function Chip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      {...pressedOnWeb(selected)}
       onPress={onPress}
       className={cn(
         'h-16 w-16 items-center justify-center rounded-lg border',

@@ -155,6 +155,7 @@ function PaymentOption({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected, disabled }}
+      aria-checked={selected}
       accessibilityLabel={paymentMethodLabel(method)}
       disabled={disabled}
       onPress={onPress}

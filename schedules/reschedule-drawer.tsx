@@ -38,6 +38,7 @@ import { type AvailabilitySlot, bookedMinutes, useAvailability } from './free-ti
 import { scheduleErrorMessage } from './schedule-errors';
 import { scheduleTimes } from './schedule-records';
 import type { ScheduleDetailRecord } from './schedules-data';
+import { pressedOnWeb } from '@/ui/web-state';
 
 export type RescheduleChoice = { date: string; start: string; force?: true };
 
@@ -298,6 +299,7 @@ function SlotButton({
       accessibilityRole="button"
       accessibilityLabel={current ? `${time} atual` : time}
       accessibilityState={{ selected, disabled }}
+      {...pressedOnWeb(selected)}
       disabled={disabled}
       onPress={onPress}
       style={{ width: '31.7%' }}

@@ -154,7 +154,7 @@ export function ScheduleDetail() {
     );
   } else {
     body = (
-      <View className="gap-3 p-4" accessibilityLabel="Carregando agendamento">
+      <View className="gap-3 p-4" accessibilityRole="progressbar" accessibilityLabel="Carregando agendamento">
         <Skeleton height={140} />
         <Skeleton height={80} />
         <Skeleton height={80} />
@@ -330,7 +330,7 @@ function ActionMenu({
       >
         <EllipsisVertical size={22} color={colors.foreground} />
       </PopoverTrigger>
-      <PopoverContent align="end" className="w-60 p-1">
+      <PopoverContent role="menu" align="end" className="w-60 p-1">
         {MENU_ROWS.filter((row) => flags[row.flag]).map((row) => (
           <MenuRow key={row.panel} text={row.text} onPress={() => onChoose(row.panel)} />
         ))}

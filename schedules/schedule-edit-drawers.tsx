@@ -166,6 +166,7 @@ export function ServicesDrawer({
             accessibilityRole="checkbox"
             accessibilityLabel={service.name}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onToggle(service.id)}
             className={cn(
               'flex-row items-center gap-3 rounded-md border px-3 py-3',

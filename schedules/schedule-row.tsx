@@ -149,7 +149,10 @@ function Notes({ schedule }: { schedule: ScheduleRecord }) {
     <View className="gap-2 px-4 pb-3">
       <Pressable
         accessibilityRole="button"
+        // The sign is drawn, not read aloud.
+        accessibilityLabel="Observações"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         className="self-start rounded-full px-3 py-1"
         style={{ backgroundColor: withAlpha(colors.warning, '26') }}

@@ -116,7 +116,7 @@ export function AppLayout() {
   if (status === 'loading') {
     return (
       <View className="flex-1 items-center justify-center bg-background">
-        <ActivityIndicator color={colors.primary} size="large" />
+        <ActivityIndicator accessibilityLabel="Carregando" color={colors.primary} size="large" />
       </View>
     );
   }

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import { FormField, type FormFieldProps } from './form-field';
+import { pressedOnWeb } from '@/ui/web-state';
 
 export type PasswordFieldProps = Omit<FormFieldProps, 'secureTextEntry' | 'trailing'> & {
   /** Whether the password reads in the clear; one value can drive several fields. */
@@ -25,6 +26,7 @@ export function PasswordField({ shown, onShownChange, ...fieldProps }: PasswordF
             accessibilityRole="button"
             accessibilityLabel="Mostrar senha"
             accessibilityState={{ selected: shown }}
+            {...pressedOnWeb(shown)}
             hitSlop={8}
             onPress={() => onShownChange(!shown)}
             className="absolute right-0 h-11 w-11 items-center justify-center"

@@ -27,6 +27,7 @@ import {
   ORGANIZATION_LIMIT_MESSAGE,
 } from './no-organizations-empty';
 import { useSignOutAction } from '@/shell/use-sign-out-action';
+import { pressedOnWeb } from '@/ui/web-state';
 
 const CHOOSE_FALLBACK = 'Não foi possível selecionar a barbearia.';
 const LIST_ERROR_FALLBACK = 'Falha ao carregar barbearias.';
@@ -103,6 +104,7 @@ function OrganizationCard({ organization, active, dimmed, onPress }: Organizatio
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      {...pressedOnWeb(active)}
       onPress={onPress}
       className={cn(
         'flex-row items-center gap-4 rounded border border-border bg-card p-4 active:bg-accent',
