@@ -227,6 +227,15 @@ test.each([
     '10:00, João Pereira, Corte, 10:00 - João Pereira Corte R$ 50,00',
   ],
   [
+    'a trigger whose words are only in parentheses of its label',
+    <Popover key="d" open={false} onOpenChange={() => {}}>
+      <PopoverTrigger accessibilityRole="button" accessibilityLabel="Escolher data (Qua, 30/12)">
+        <Text>Qua, 30/12</Text>
+      </PopoverTrigger>
+    </Popover>,
+    'Escolher data (Qua, 30/12), Qua, 30/12',
+  ],
+  [
     'a trigger holding an avatar',
     <Popover key="a" open={false} onOpenChange={() => {}}>
       <PopoverTrigger accessibilityRole="button" accessibilityLabel="Menu da conta">

@@ -9,13 +9,30 @@ export function pressedOnWeb(pressed: boolean | undefined): object {
   return Platform.OS === 'web' && pressed !== undefined ? { 'aria-pressed': pressed } : {};
 }
 
-// How a browser compares a name with the words on screen: case, punctuation and spacing aside.
-function curated(text: string): string {
-  return text
+// How a name is compared with the words on screen: by words, ignoring case, accents' marks, punctuation and
+// anything in parentheses.
+function words(text: string): string[] {
+  let plain = text.normalize('NFKD');
+  for (let previous = ''; previous !== plain;) {
+    previous = plain;
+    plain = plain.replace(/\([^()]*\)/g, '');
+  }
+  return plain
     .toLowerCase()
-    .replace(/[\p{P}\p{S}]/gu, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .split(' ')
+    .filter(Boolean);
+}
+
+/** Whether the name holds every word shown, in the order shown. */
+export function nameHoldsShownText(name: string, shown: string): boolean {
+  const needle = words(shown);
+  const haystack = words(name);
+  if (needle.length === 0) return true;
+  for (let i = 0; i + needle.length <= haystack.length; i++) {
+    if (needle.every((word, j) => haystack[i + j] === word)) return true;
+  }
+  return false;
 }
 
 function shownText(node: Node): string {
@@ -38,8 +55,7 @@ export function controlShownText(element: unknown): string {
 
 /** `label`, followed by the words shown when it does not already hold them. */
 export function nameWithShownText(label: string, shown: string): string {
-  const words = curated(shown);
-  return words && !curated(label).includes(words) ? `${label}, ${shown}` : label;
+  return nameHoldsShownText(label, shown) ? label : `${label}, ${shown}`;
 }
 
 /**
