@@ -1,7 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import { useGuardedMutation } from '@/ui/write-guard';
 
 /** The barbershop's rules for the WhatsApp messages the server sends to customers. */
 export type NotificationSettings = {
@@ -52,7 +53,8 @@ export function useNotificationSettings() {
     enabled: orgId !== null,
   });
 
-  const mutation = useMutation({
+  // One change at a time: a second chip pressed before the redraw sends nothing.
+  const mutation = useGuardedMutation({
     mutationFn: (change: NotificationSettingsChange) =>
       apiFetch<NotificationSettings>(PATH, { method: 'PUT', body: change }),
     // The reply is the whole record: it replaces the cached one without a new read.

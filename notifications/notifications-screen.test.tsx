@@ -280,3 +280,31 @@ describe('this device', () => {
     await waitFor(() => expect(notify).toHaveBeenCalledWith(text));
   });
 });
+
+describe('a control pressed twice in one act sends one request', () => {
+  test.each([
+    ['a rule switch', 'PUT /settings/notification-settings', () => ruleSwitch('Aviso de cancelamento')],
+    [
+      'a lead chip',
+      'PUT /settings/notification-settings',
+      () => screen.getByRole('radio', { name: '24 horas' }),
+    ],
+    ['the device switch', 'POST /push/expo-tokens', () => deviceSwitch()!],
+    ['the test push', 'POST /push/test', () => testButton()!],
+  ])('%s', async (_name, route, control) => {
+    grantWithToken();
+    fakeSecureStore.items.delete('expo-push-token');
+    if (route === 'POST /push/test') grantWithToken();
+    await renderScreen();
+    await waitFor(() => expect(control()).toBeEnabled());
+    const target = control();
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(() => expect(notify).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(rest.sent(route)).toHaveLength(1);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+});

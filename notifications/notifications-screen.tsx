@@ -13,6 +13,7 @@ import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { notificationErrorMessage } from './notification-errors';
 import {
@@ -49,49 +50,43 @@ export function pushTestMessage(result: Partial<PushTestResult> | null | undefin
 }
 
 function DeviceCard() {
-  const { status, show, readStatus, mounted } = usePushStatus();
-  const [toggling, setToggling] = React.useState(false);
-  const [testing, setTesting] = React.useState(false);
-  const togglingRef = React.useRef(false);
-  const testingRef = React.useRef(false);
+  const { status, show, readStatus } = usePushStatus();
+  const switching = useWriteGuard<'toggle'>();
+  const sending = useWriteGuard<'test'>();
+  const toggling = switching.busy !== null;
+  const testing = sending.busy !== null;
 
-  const toggle = async (on: boolean) => {
-    if (togglingRef.current) return;
-    togglingRef.current = true;
-    setToggling(true);
-    try {
-      if (on) await registerPushToken({ welcome: true });
-      else await disablePush();
-      const next = await getPushStatus();
-      show(next);
-      if (!on) notify('Notificações desativadas neste aparelho.');
-      else if (next === 'on') notify('Notificações ativadas neste aparelho.');
-    } catch (error) {
-      readStatus();
-      notify(notificationErrorMessage(error, TOGGLE_FAILED));
-    } finally {
-      togglingRef.current = false;
-      if (mounted.current) setToggling(false);
-    }
-  };
+  const toggle = (on: boolean) =>
+    switching.run(
+      'toggle',
+      async () => {
+        if (on) await registerPushToken({ welcome: true });
+        else await disablePush();
+        return getPushStatus();
+      },
+      {
+        onSuccess: (next) => {
+          show(next);
+          if (!on) notify('Notificações desativadas neste aparelho.');
+          else if (next === 'on') notify('Notificações ativadas neste aparelho.');
+        },
+        onError: (error) => {
+          readStatus();
+          notify(notificationErrorMessage(error, TOGGLE_FAILED));
+        },
+      },
+    );
 
-  const test = async () => {
-    if (testingRef.current) return;
-    testingRef.current = true;
-    setTesting(true);
-    try {
-      notify(pushTestMessage(await apiFetch<PushTestResult>('/push/test', { method: 'POST' })));
-    } catch (error) {
-      notify(
-        error instanceof ApiError && error.status === 503
-          ? PUSH_NOT_CONFIGURED
-          : notificationErrorMessage(error, TEST_FAILED),
-      );
-    } finally {
-      testingRef.current = false;
-      if (mounted.current) setTesting(false);
-    }
-  };
+  const test = () =>
+    sending.run('test', () => apiFetch<PushTestResult>('/push/test', { method: 'POST' }), {
+      onSuccess: (result) => notify(pushTestMessage(result)),
+      onError: (error) =>
+        notify(
+          error instanceof ApiError && error.status === 503
+            ? PUSH_NOT_CONFIGURED
+            : notificationErrorMessage(error, TEST_FAILED),
+        ),
+    });
 
   const on = status === 'on';
   return (
