@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Text, View } from 'react-native';
 
-import { formatBRL } from '@/format/money';
+import { formatBRL, formatBRLOrDash } from '@/format/money';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/open-url';
 import { apiFailureMessage } from '@/session/api';
@@ -14,6 +14,7 @@ import {
   fetchPaymentProofUrl,
   formatDateRange,
   formatShortDate,
+  formatTimeRange,
   formatUtcTimestampShort,
   percentText,
   type CommissionPayment,
@@ -43,12 +44,14 @@ export const PendingScheduleRow = React.memo(function PendingScheduleRow({
   index: number;
 }) {
   const services = schedule.services.map((service) => service.name).filter((name) => name !== '');
+  // What the server left out is left out of the line, with its separator.
+  const when = [formatShortDate(schedule.date), formatTimeRange(schedule.start, schedule.end)]
+    .filter((part) => part !== '')
+    .join(' · ');
   return (
     <View className={cn('flex-row gap-3 p-3', index > 0 && 'border-t border-border')}>
       <View className="flex-1 gap-0.5">
-        <Text className="font-medium text-sm text-foreground">
-          {formatShortDate(schedule.date)} · {schedule.start}–{schedule.end}
-        </Text>
+        {when ? <Text className="font-medium text-sm text-foreground">{when}</Text> : null}
         <Text numberOfLines={1} ellipsizeMode="tail" className="font-sans text-sm text-foreground">
           {schedule.customerName}
         </Text>
@@ -57,11 +60,13 @@ export const PendingScheduleRow = React.memo(function PendingScheduleRow({
         </Text>
       </View>
       <View className="items-end gap-0.5">
-        <Text className="font-bold text-sm text-foreground">{formatBRL(schedule.commissionValue)}</Text>
-        <Text className="font-sans text-xs text-muted-foreground">
-          {percentText(schedule.commissionPercent)}
-          {formatBRL(schedule.revenue)}
-        </Text>
+        <Text className="font-bold text-sm text-foreground">{formatBRLOrDash(schedule.commissionValue)}</Text>
+        {schedule.revenue !== null ? (
+          <Text className="font-sans text-xs text-muted-foreground">
+            {percentText(schedule.commissionPercent)}
+            {formatBRL(schedule.revenue)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -78,10 +83,20 @@ export function PendingSchedulesList({
   return (
     <View className="rounded-lg border border-border bg-card">
       {schedules.map((schedule, index) => (
-        <PendingScheduleRow key={schedule.id} schedule={schedule} index={index} />
+        <PendingScheduleRow key={schedule.id ?? `#${index}`} schedule={schedule} index={index} />
       ))}
     </View>
   );
+}
+
+/** "3 atendimentos · pago em 02/05 às 15:05 por Ana", leaving out what the server did not send. */
+export function paymentDetails(payment: CommissionPayment): string {
+  const count = payment.scheduleCount;
+  const by = payment.paidByName && payment.paidByName.trim() !== '' ? ` por ${payment.paidByName}` : '';
+  const paidAt = payment.paidAt.trim();
+  const paid = paidAt ? `pago em ${formatUtcTimestampShort(paidAt)}${by}` : by ? `pago${by}` : '';
+  const counted = count === null ? '' : `${count} ${count === 1 ? 'atendimento' : 'atendimentos'}`;
+  return [counted, paid].filter((part) => part !== '').join(' · ');
 }
 
 export const CommissionPaymentRow = React.memo(function CommissionPaymentRow({
@@ -100,11 +115,12 @@ export const CommissionPaymentRow = React.memo(function CommissionPaymentRow({
   );
 
   const openProof = async () => {
-    if (busyRef.current) return;
+    const { id } = payment;
+    if (id === null || busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
-      const url = await fetchPaymentProofUrl(payment.id);
+      const url = await fetchPaymentProofUrl(id);
       if (url) await openUrl(url);
     } catch (failure) {
       // The server's own text for a refused request; a platform failure may speak English, so it gets ours.
@@ -115,23 +131,17 @@ export const CommissionPaymentRow = React.memo(function CommissionPaymentRow({
     }
   };
 
-  const count = payment.scheduleCount;
-  const by = payment.paidByName && payment.paidByName.trim() !== '' ? ` por ${payment.paidByName}` : '';
+  const period = formatDateRange(payment.periodStart, payment.periodEnd);
+  const details = paymentDetails(payment);
   return (
     <View className="gap-3 rounded-lg border border-border bg-card p-4">
       <View className="flex-row gap-3">
         <View className="flex-1 gap-0.5">
-          <Text className="font-medium text-sm text-foreground">
-            {formatDateRange(payment.periodStart, payment.periodEnd)}
-          </Text>
-          <Text className="font-sans text-xs text-muted-foreground">
-            {count} {count === 1 ? 'atendimento' : 'atendimentos'} · pago em{' '}
-            {formatUtcTimestampShort(payment.paidAt)}
-            {by}
-          </Text>
+          {period ? <Text className="font-medium text-sm text-foreground">{period}</Text> : null}
+          {details ? <Text className="font-sans text-xs text-muted-foreground">{details}</Text> : null}
         </View>
         <View className="items-end gap-1">
-          <Text className="font-bold text-base text-foreground">{formatBRL(payment.amount)}</Text>
+          <Text className="font-bold text-base text-foreground">{formatBRLOrDash(payment.amount)}</Text>
           <View
             className={cn('rounded-full px-2 py-0.5', payment.hasProof ? 'bg-success/15' : 'bg-warning/20')}
           >
@@ -152,7 +162,7 @@ export const CommissionPaymentRow = React.memo(function CommissionPaymentRow({
           {payment.notes}
         </Text>
       ) : null}
-      {payment.hasProof ? (
+      {payment.hasProof && payment.id !== null ? (
         <Button variant="outline" size="sm" disabled={busy} onPress={() => void openProof()}>
           <View className="flex-row items-center gap-2">
             <ExternalLink size={16} color={colors.foreground} />

@@ -1,6 +1,7 @@
 import {
   formatDateRange,
   formatShortDate,
+  formatTimeRange,
   formatUtcTimestampShort,
   isHttpsUrl,
   percentText,
@@ -63,6 +64,10 @@ test.each([
   ['2026-05-01', '2026-05-01', '01/05/2026'],
   // 02:00 UTC is the previous evening in São Paulo.
   ['2026-06-02T02:00:00Z', '2026-06-01', '01/06/2026'],
+  // A bound the server left out goes with its dash.
+  ['2026-05-01', '', '01/05/2026'],
+  ['', '2026-05-15', '15/05/2026'],
+  ['', '', ''],
 ])('formatDateRange(%s, %s) is %p', (start, end, text) => {
   expect(formatDateRange(start, end)).toBe(text);
 });
@@ -90,6 +95,23 @@ test.each([
   ['https://', false],
 ])('isHttpsUrl(%p) is %p', (url, ok) => {
   expect(isHttpsUrl(url)).toBe(ok);
+});
+
+test.each([
+  ['10:00', '10:30', '10:00–10:30'],
+  ['10:00', '', '10:00'],
+  ['', '', ''],
+])('formatTimeRange(%p, %p) is %p', (start, end, text) => {
+  expect(formatTimeRange(start, end)).toBe(text);
+});
+
+test('rows without an id keep none, and their unreadable amounts are unknown, not 0', () => {
+  const summary = toCommissionSummary({
+    pending: { schedules: [{ commissionValue: '12.50' }] },
+    payments: [{ amount: 'muito', scheduleCount: 2 }],
+  });
+  expect(summary.pending.schedules[0]).toMatchObject({ id: null, commissionValue: 12.5, revenue: null });
+  expect(summary.payments[0]).toMatchObject({ id: null, amount: null, scheduleCount: 2 });
 });
 
 test('a summary without pending, schedules or services reads as empty lists', () => {

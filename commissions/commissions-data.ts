@@ -3,28 +3,41 @@ import { useQuery } from '@tanstack/react-query';
 import { dayOfIso } from '@/format/dates';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import {
+  countOrNull,
+  finiteNumber,
+  idOrNull,
+  numberOrNull,
+  object,
+  objectList,
+  text,
+  textOrNull,
+} from '@/session/json-fields';
 import { pathSegment } from '@/session/path';
 
 export type PendingCommissionSchedule = {
-  id: string;
+  /** Null when the reply had none; the row is listed all the same. */
+  id: string | null;
   date: string;
   start: string;
   end: string;
   customerName: string;
   services: { name: string }[];
   commissionPercent: number | null;
-  commissionValue: number;
-  revenue: number;
+  commissionValue: number | null;
+  revenue: number | null;
 };
 
 export type CommissionPayment = {
-  id: string;
+  /** Null when the reply had none: the payment is shown, but its proof cannot be asked for. */
+  id: string | null;
+  /** Civil dates or timestamps; "" when missing. */
   periodStart: string;
   periodEnd: string;
-  scheduleCount: number;
+  scheduleCount: number | null;
   paidAt: string;
   paidByName: string | null;
-  amount: number;
+  amount: number | null;
   hasProof: boolean;
   notes: string | null;
 };
@@ -41,47 +54,39 @@ export const commissionKeys = {
   mine: (orgId: string) => [MY_COMMISSION, orgId] as const,
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const list = (value: unknown) => (Array.isArray(value) ? value.filter(isObject) : []);
-
-/** The summary with every field in its type: a missing list is empty, a missing amount 0. */
+/**
+ * The summary with every field in its type: a missing list is empty, the totals the server left out 0. An
+ * amount of a row it left out is null (shown as "-"), and a row without an id keeps none.
+ */
 export function toCommissionSummary(value: unknown): MyCommissionSummary {
-  const raw = isObject(value) ? value : {};
-  const pending = isObject(raw.pending) ? raw.pending : {};
+  const raw = object(value);
+  const pending = object(raw.pending);
   return {
     pending: {
-      total: num(pending.total),
-      scheduleCount: num(pending.scheduleCount),
-      schedules: list(pending.schedules).map((row, index) => ({
-        id: text(row.id) || `pending-${index}`,
+      total: finiteNumber(pending.total),
+      scheduleCount: finiteNumber(pending.scheduleCount),
+      schedules: objectList(pending.schedules).map((row) => ({
+        id: idOrNull(row.id),
         date: text(row.date),
         start: text(row.start),
         end: text(row.end),
         customerName: text(row.customerName),
-        services: list(row.services).map((service) => ({ name: text(service.name) })),
-        commissionPercent:
-          typeof row.commissionPercent === 'number' && Number.isFinite(row.commissionPercent)
-            ? row.commissionPercent
-            : null,
-        commissionValue: num(row.commissionValue),
-        revenue: num(row.revenue),
+        services: objectList(row.services).map((service) => ({ name: text(service.name) })),
+        commissionPercent: numberOrNull(row.commissionPercent),
+        commissionValue: numberOrNull(row.commissionValue),
+        revenue: numberOrNull(row.revenue),
       })),
     },
-    payments: list(raw.payments).map((row, index) => ({
-      id: text(row.id) || `payment-${index}`,
+    payments: objectList(raw.payments).map((row) => ({
+      id: idOrNull(row.id),
       periodStart: text(row.periodStart),
       periodEnd: text(row.periodEnd),
-      scheduleCount: num(row.scheduleCount),
+      scheduleCount: countOrNull(row.scheduleCount),
       paidAt: text(row.paidAt),
-      paidByName: typeof row.paidByName === 'string' ? row.paidByName : null,
-      amount: num(row.amount),
+      paidByName: textOrNull(row.paidByName),
+      amount: numberOrNull(row.amount),
       hasProof: row.hasProof === true,
-      notes: typeof row.notes === 'string' ? row.notes : null,
+      notes: textOrNull(row.notes),
     })),
   };
 }
@@ -98,7 +103,7 @@ export function useMyCommission(enabled = true) {
 /** The proof's address, or "" when there is none that may be opened: only https addresses count. */
 export async function fetchPaymentProofUrl(id: string): Promise<string> {
   const reply = await apiFetch<unknown>(`/commission/payments/${pathSegment(id)}`);
-  const url = isObject(reply) && typeof reply.proofUrl === 'string' ? reply.proofUrl.trim() : '';
+  const url = text(object(reply).proofUrl).trim();
   return isHttpsUrl(url) ? url : '';
 }
 
@@ -157,14 +162,22 @@ export function formatShortDate(value: string): string {
   return day.length === 10 ? `${day.slice(8, 10)}/${day.slice(5, 7)}` : value;
 }
 
+const CIVIL_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
 function fullDay(day: string): string {
   return `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 }
 
+/** The days a closing covers; a bound that is missing or no date is left out, and with it the dash. */
 export function formatDateRange(start: string, end: string): string {
-  const first = dayOfIso(start);
-  const last = dayOfIso(end);
-  return first === last ? fullDay(first) : `${fullDay(first)} – ${fullDay(last)}`;
+  const days = [dayOfIso(start), dayOfIso(end)].filter((day) => CIVIL_DAY.test(day));
+  if (days.length === 2 && days[0] === days[1]) return fullDay(days[0]);
+  return days.map(fullDay).join(' – ');
+}
+
+/** "10:00–10:30"; a missing clock time is left out, and with it the dash. */
+export function formatTimeRange(start: string, end: string): string {
+  return [start, end].filter((time) => time.trim() !== '').join('–');
 }
 
 const PERCENT = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 2 });

@@ -96,13 +96,35 @@ test('a barber sees the pending appointments and the payments newest first, what
   expect(screen.getByText('Sem serviços')).toBeOnTheScreen();
   expect(screen.getByText(nbsp('R$ 45,00'))).toBeOnTheScreen();
 
-  const lines = screen.getAllByText(/ · pago em /).map((node) => node.props.children.join(''));
+  const lines = screen.getAllByText(/ · pago em /).map((node) => [node.props.children].flat().join(''));
   expect(lines).toEqual([
     '1 atendimento · pago em 10/05 às 06:00',
     '2 atendimentos · pago em 02/05 às 15:05 por Rafael',
   ]);
   expect(screen.getByText('01/05/2026 – 15/05/2026')).toBeOnTheScreen();
   expect(screen.getByText('01/05/2026 – 02/05/2026')).toBeOnTheScreen();
+});
+
+test('rows the server sent sparse say their lines without the missing parts, and offer nothing that needs an id', async () => {
+  signInAsMember('member');
+  rest.routes[COMMISSION] = () =>
+    json({
+      pending: {
+        total: 30,
+        scheduleCount: 1,
+        schedules: [{ customerName: 'João', commissionValue: '18.00' }],
+      },
+      payments: [{ amount: '90.50', hasProof: true, paidAt: '2026-05-10T09:00:00Z' }],
+    });
+  renderWithClient(createTestQueryClient(), <MyCommissions />);
+  expect(await screen.findByText('João')).toBeOnTheScreen();
+  expect(screen.getByText(nbsp('R$ 18,00'))).toBeOnTheScreen();
+  expect(screen.getByText(nbsp('R$ 90,50'))).toBeOnTheScreen();
+  expect(screen.getByText('pago em 10/05 às 06:00')).toBeOnTheScreen();
+  expect(screen.queryByText(/\/\/| · –|^ · |–$/)).toBeNull();
+  expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  // The proof is asked for by the payment's id, which this one lacks.
+  expect(screen.queryByRole('button', { name: 'Ver comprovante' })).toBeNull();
 });
 
 test('a summary without pending or payments shows zero and the empty payments box', async () => {

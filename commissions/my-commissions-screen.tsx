@@ -137,7 +137,9 @@ export function MyCommissions() {
             ) : payments.length === 0 ? (
               <EmptyBlock message="Nenhum pagamento registrado ainda." className="min-h-20" />
             ) : (
-              payments.map((payment) => <CommissionPaymentRow key={payment.id} payment={payment} />)
+              payments.map((payment, index) => (
+                <CommissionPaymentRow key={payment.id ?? `#${index}`} payment={payment} />
+              ))
             )}
           </>
         )}
