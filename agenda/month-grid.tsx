@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { cn } from '@/ui/cn';
 
 import { cellDots, monthLegend, MONTH_CELL_DOTS, weekdayShort, type CalendarEvent } from './calendar-model';
+import { MonthDots } from './month-dots';
 
 export type MonthGridProps = {
   days: readonly string[];
@@ -50,12 +51,7 @@ const MonthCell = React.memo(function MonthCell({
           {day}
         </Text>
       </View>
-      <View className="flex-row flex-wrap justify-center gap-0.5">
-        {dots.map((color, index) => (
-          <View key={index} className="h-1.5 w-1.5 rounded-full" style={{ backgroundColor: color }} />
-        ))}
-      </View>
-      {more > 0 ? <Text className="font-sans text-[9px] text-muted-foreground">{`+${more}`}</Text> : null}
+      <MonthDots dots={dots} more={more} />
       {closed ? (
         <Text className="font-medium text-[8px] uppercase text-muted-foreground">Fechado</Text>
       ) : null}
