@@ -1,8 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import * as React from 'react';
 
-import type { AvailabilityException } from '@/availability/exception-records';
-import { isClosedException } from '@/availability/exception-records';
+import {
+  isClosedException,
+  toExceptionList,
+  type AvailabilityException,
+} from '@/availability/exception-records';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 
@@ -94,12 +97,12 @@ export function useDayAvailability({
 
   const exceptionsQuery = useQuery({
     queryKey: dayAvailabilityKeys.exceptions(org, filterId, first, last),
-    queryFn: () => {
+    queryFn: async () => {
       const params = new URLSearchParams();
       if (filterId) params.set('professional_id', filterId);
       params.set('date_from', first);
       params.set('date_to', last);
-      return fetchList<AvailabilityException>(`/availability/exceptions?${params}`);
+      return toExceptionList(await apiFetch<unknown>(`/availability/exceptions?${params}`));
     },
     enabled: org !== null && first !== '' && (canViewAll || professionalId !== ''),
     placeholderData: (previous) => previous,

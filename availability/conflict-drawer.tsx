@@ -47,13 +47,16 @@ export function ConflictDrawer({ conflict, scope, resolving, onResolve, onClose 
           </DrawerDescription>
         </DrawerHeader>
         <View className="gap-2 px-6 py-4">
-          {list.map((item) => {
+          {list.map((item, index) => {
             // The server writes these in UTC; the day being closed is a São Paulo day.
             const times = `${formatTime(item.start)} – ${formatTime(item.end)}`;
             const who =
               scope === 'organization' && item.professionalName ? ` · ${item.professionalName}` : '';
             return (
-              <View key={item.scheduleExternalId} className="rounded-md border border-border px-4 py-3">
+              <View
+                key={item.scheduleExternalId ?? `#${index}`}
+                className="rounded-md border border-border px-4 py-3"
+              >
                 <Text className="font-medium text-[14px] text-foreground">
                   {item.customerName || 'Cliente'}
                 </Text>

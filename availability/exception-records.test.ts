@@ -7,6 +7,7 @@ import {
   maskTime,
   nextWindow,
   toBrDate,
+  toExceptionList,
   toYmd,
   validateWindows,
 } from '@/availability/exception-records';
@@ -117,4 +118,24 @@ test.each([
 
 test('toBrDate reverses a civil date', () => {
   expect(toBrDate('2025-03-12')).toBe('12/03/2025');
+});
+
+test('a reply becomes exceptions: a row without its day is left out, one without an id keeps none', () => {
+  expect(
+    toExceptionList([
+      { id: 'x', date: undefined },
+      { date: '2025-05-03', windows: [{ start: '09:00' }, 'noite'], is_closed: 'true', reason: 5 },
+      'row',
+    ]),
+  ).toEqual([
+    {
+      id: null,
+      date: '2025-05-03',
+      professional_id: null,
+      is_closed: false,
+      windows: [{ start: '09:00', end: '' }],
+      reason: null,
+    },
+  ]);
+  expect(toExceptionList({ items: [] })).toEqual([]);
 });

@@ -1,8 +1,11 @@
+import { idOrNull, objectList, text, textOrNull, type JsonObject } from '@/session/json-fields';
+
 /** One availability exception as the server sends it. */
 export type TimeWindow = { start: string; end: string };
 
 export type AvailabilityException = {
-  id: string;
+  /** Null when the reply had none: the exception is listed, but cannot be removed. */
+  id: string | null;
   /** Civil date YYYY-MM-DD. */
   date: string;
   /** Null: the whole barbershop. */
@@ -11,6 +14,34 @@ export type AvailabilityException = {
   windows: TimeWindow[];
   reason: string | null;
 };
+
+function toWindow(raw: JsonObject): TimeWindow {
+  return { start: text(raw.start), end: text(raw.end) };
+}
+
+/**
+ * A reply row as the screens read it. A row without its day cannot be placed and is dropped; a row without
+ * an id is listed, but offers no removal.
+ */
+function toException(row: JsonObject): AvailabilityException | null {
+  const date = text(row.date);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+  return {
+    id: idOrNull(row.id),
+    date,
+    professional_id: textOrNull(row.professional_id),
+    is_closed: row.is_closed === true,
+    windows: objectList(row.windows).map(toWindow),
+    reason: textOrNull(row.reason),
+  };
+}
+
+/** A reply that should be a list of exceptions; anything else reads as none. */
+export function toExceptionList(value: unknown): AvailabilityException[] {
+  return objectList(value)
+    .map(toException)
+    .filter((row): row is AvailabilityException => row !== null);
+}
 
 export const TIME_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/;
 export const DEFAULT_WINDOW: Readonly<TimeWindow> = { start: '09:00', end: '12:00' };
@@ -26,13 +57,13 @@ function clockOf(minutes: number): string {
   return `${String(Math.floor(capped / 60)).padStart(2, '0')}:${String(capped % 60).padStart(2, '0')}`;
 }
 
-function isTime(value: unknown): value is string {
-  return typeof value === 'string' && TIME_PATTERN.test(value);
+function isTime(value: string): boolean {
+  return TIME_PATTERN.test(value);
 }
 
 /** A closed day, or one kept without any working window, counts as closed. */
 export function isClosedException(exception: Pick<AvailabilityException, 'is_closed' | 'windows'>): boolean {
-  return exception.is_closed === true || !Array.isArray(exception.windows) || exception.windows.length === 0;
+  return exception.is_closed || exception.windows.length === 0;
 }
 
 export function validateWindows(windows: readonly TimeWindow[]): string[] {

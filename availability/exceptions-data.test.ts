@@ -49,7 +49,7 @@ describe('conflictsOf', () => {
   test('a row with missing fields never shows "undefined"', () => {
     const [row] = conflictsOf(new ApiError(409, 'x', undefined, { conflicts: [{ start: 5 }] }))!;
     expect(row).toEqual({
-      scheduleExternalId: '0',
+      scheduleExternalId: null,
       customerName: '',
       start: '',
       end: '',

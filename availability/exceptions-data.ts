@@ -6,9 +6,10 @@ import { AVAILABILITY, SLOTS } from '@/schedules/free-times-data';
 import { SCHEDULES } from '@/schedules/schedules-data';
 import { ApiError, apiFetch, describeFailure } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import { filledText, object, objectList, text } from '@/session/json-fields';
 import { pathSegment } from '@/session/path';
 
-import type { AvailabilityException, TimeWindow } from './exception-records';
+import { toExceptionList, type AvailabilityException, type TimeWindow } from './exception-records';
 import { monthBounds, type Month } from './month';
 
 export const AVAILABILITY_EXCEPTIONS = 'availability-exceptions';
@@ -20,7 +21,8 @@ export const exceptionKeys = {
 
 /** One appointment that keeps a day from closing, as a 409 reply to the PUT lists it. */
 export type ExceptionConflict = {
-  scheduleExternalId: string;
+  /** Null when the reply had none. */
+  scheduleExternalId: string | null;
   customerName: string;
   start: string;
   end: string;
@@ -39,32 +41,6 @@ export type ExceptionWrite = {
   reason?: string;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function toWindow(raw: unknown): TimeWindow | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const { start, end } = raw as Record<string, unknown>;
-  return { start: text(start), end: text(end) };
-}
-
-/** A reply row as the screens read it; a row without an id or a date is dropped. */
-function toException(raw: unknown): AvailabilityException | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const row = raw as Record<string, unknown>;
-  const id = typeof row.id === 'number' ? String(row.id) : text(row.id);
-  const date = text(row.date);
-  if (id === '' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
-  const windows = Array.isArray(row.windows) ? row.windows.map(toWindow).filter((w) => w !== null) : [];
-  return {
-    id,
-    date,
-    professional_id: typeof row.professional_id === 'string' ? row.professional_id : null,
-    is_closed: row.is_closed === true,
-    windows,
-    reason: typeof row.reason === 'string' ? row.reason : null,
-  };
-}
-
 /**
  * The month's exceptions of one target. The server may answer a member's read with the barbershop's rows
  * too; only the target's own are kept, so a member's list never offers the barbershop's for deletion.
@@ -76,8 +52,7 @@ export async function fetchMonthExceptions(
   const { from, to } = monthBounds(month);
   const query = new URLSearchParams({ professional_id: professionalId ?? '', date_from: from, date_to: to });
   const reply = await apiFetch<unknown>(`/availability/exceptions?${query.toString()}`);
-  const rows = Array.isArray(reply) ? reply.map(toException).filter((row) => row !== null) : [];
-  return rows.filter((row) => row.professional_id === professionalId);
+  return toExceptionList(reply).filter((row) => row.professional_id === professionalId);
 }
 
 /** A month of one target's exceptions; `professionalId` "" or `enabled` false reads nothing. */
@@ -113,17 +88,15 @@ export function putException(body: ExceptionWrite): Promise<unknown> {
 /** The conflicts of a 409 reply, or null when the failure is anything else. */
 export function conflictsOf(error: unknown): ExceptionConflict[] | null {
   if (!(error instanceof ApiError) || error.status !== 409) return null;
-  const list = (error.data as { conflicts?: unknown } | null | undefined)?.conflicts;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  return list
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item, index) => ({
-      scheduleExternalId: text(item.scheduleExternalId) || String(index),
-      customerName: text(item.customerName),
-      start: text(item.start),
-      end: text(item.end),
-      professionalName: text(item.professionalName) || undefined,
-    }));
+  const list = objectList(object(error.data).conflicts);
+  if (list.length === 0) return null;
+  return list.map((item) => ({
+    scheduleExternalId: filledText(item.scheduleExternalId),
+    customerName: text(item.customerName),
+    start: text(item.start),
+    end: text(item.end),
+    professionalName: text(item.professionalName) || undefined,
+  }));
 }
 
 /** The writes of the exception screens with the refresh that follows each. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AvailabilityException } from '@/availability/exception-records';
 import { OrganizationExceptions } from '@/availability/organization-exceptions-screen';
 import { ProfessionalExceptions } from '@/availability/professional-exceptions-screen';
 import {
@@ -78,6 +79,23 @@ describe('a member`s month list', () => {
     expect(screen.getByText('Dia fechado')).toBeTruthy();
     expect(screen.queryByText('Feriado')).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Excluir exceção/ })).toHaveLength(2);
+  });
+
+  test('a row without an id is listed but offers no removal', async () => {
+    signInWithMembers('member');
+    // Rows as a server may send them, outside the record's types.
+    const sparse: unknown[] = [
+      { ...exceptionRow({ date: '2025-05-03', reason: 'Sem id' }), id: undefined },
+      { ...exceptionRow({ date: '2025-05-04' }), id: 7, is_closed: 'true', windows: [{ start: '09:00' }] },
+    ];
+    installExceptionRoutes(() => sparse as AvailabilityException[]);
+    renderMemberList('me');
+    await waitFor(() => expect(cardTexts()).toEqual(['03/05/2025', '04/05/2025']));
+    expect(screen.getByText('Sem id')).toBeTruthy();
+    // Only exactly true closes a day; the half window reads as it came, never "undefined".
+    expect(screen.getByText('09:00–')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Excluir exceção de 03/05/2025' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Excluir exceção de 04/05/2025' })).toBeTruthy();
   });
 
   test('steps through the months, each read for its own range', async () => {

@@ -61,7 +61,7 @@ const ExceptionRow = React.memo(function ExceptionRow({
         {isClosedException(exception) ? 'Dia fechado' : formatWindows(exception.windows)}
       </Text>
       {reason ? <Text className="font-sans text-[14px] text-muted-foreground">{reason}</Text> : null}
-      {canEdit ? (
+      {canEdit && exception.id !== null ? (
         <Button
           variant="destructive"
           size="sm"
@@ -157,12 +157,12 @@ export function ExceptionsList({ scope, slug, initialSuccess }: ExceptionsListPr
         <Loading>Carregando exceções...</Loading>
       ) : exceptions.length > 0 ? (
         <List>
-          {exceptions.map((exception) => (
+          {exceptions.map((exception, index) => (
             <ExceptionRow
-              key={exception.id}
+              key={exception.id ?? `#${index}`}
               exception={exception}
               canEdit={t.canEdit}
-              removing={removing === exception.id}
+              removing={exception.id !== null && removing === exception.id}
               disabled={removing !== null}
               onDelete={setPending}
             />

@@ -73,7 +73,7 @@ export function installExceptionRoutes(
     'PUT /availability/exceptions': handlers.onPut ?? (() => json({ id: 'new' }, 201)),
     ...Object.fromEntries(
       rows().map((row) => [
-        `DELETE /availability/exceptions/${encodeURIComponent(row.id)}`,
+        `DELETE /availability/exceptions/${encodeURIComponent(row.id ?? '')}`,
         handlers.onDelete ?? (() => new Response(null, { status: 204 })),
       ]),
     ),
