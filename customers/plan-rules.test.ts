@@ -88,6 +88,14 @@ describe('planDayBlockMessage', () => {
     );
   });
 
+  test('months read without an id are told apart by their place, not by the missing id', () => {
+    const saturdays = month({ id: null, rules: { allowed_weekdays: [6] }, services: [line(['a'], 1, 1)] });
+    const weekdays = month({ id: null, rules: WEEKDAYS });
+    expect(planDayBlockMessage([saturdays, weekdays], ['a'], SUNDAY)).toBe(
+      'O plano mensal só vale em: segunda, terça, quarta, quinta e sexta. Escolha outro dia ou agende este horário como avulso.',
+    );
+  });
+
   test.each([
     ['usable', month({ rules: WEEKDAYS }), MONDAY],
     ['out of its period', month({ rules: WEEKDAYS, ends_on: '2025-03-08' }), SUNDAY],

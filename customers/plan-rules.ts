@@ -51,13 +51,11 @@ export function planDayBlockMessage(
 ): string | null {
   const list = months ?? [];
   if (findUsablePayment(list, serviceIds, day)) return null;
-  const withoutRules = findUsablePayment(
-    list.map((month) => ({ ...month, rules: null })),
-    serviceIds,
-    day,
-  );
+  const stripped = list.map((month) => ({ ...month, rules: null }));
+  const withoutRules = findUsablePayment(stripped, serviceIds, day);
   if (!withoutRules) return null;
-  const month = list.find((candidate) => candidate.id === withoutRules.id);
+  // By position, not by id: a month read without an id must not stand for another.
+  const month = list[stripped.indexOf(withoutRules)];
   const allowed = month?.rules?.allowed_weekdays;
   // A rule that allows no day names none: there is nothing useful to tell.
   if (!allowed || allowed.length === 0) return null;
