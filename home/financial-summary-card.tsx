@@ -16,10 +16,6 @@ export const FINANCIAL_VISIBILITY_KEY = 'financial-visibility';
 const HIDDEN_AMOUNT = '••••';
 const LOAD_FALLBACK = 'Erro ao carregar resumo financeiro.';
 
-function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function Split({ label, value }: { label: string; value: string }) {
   return (
     <Text className="font-sans text-[12px] text-primary-foreground/80">
@@ -63,14 +59,16 @@ export function FinancialSummaryCard({ userId }: { userId: string }) {
   }
   if (!summary) return <Skeleton height={140} className="rounded-xl" />;
   const mine = summary.mine;
-  if (!mine || typeof mine !== 'object') return null;
+  if (!mine) return null;
 
-  const money = (value: number) => (shown ? formatBRL(value) : HIDDEN_AMOUNT);
+  // An amount the reply did not carry is a dash, never a zero added into the total.
+  const money = (value: number | null) => (!shown ? HIDDEN_AMOUNT : value === null ? '-' : formatBRL(value));
   // The reply decides the view, not the role: the server sends the house's figures to whom may see them.
   const organization = summary.organization ?? null;
   const setup = organization?.commission_setup ?? null;
-  const commission = amount(mine.commission);
-  const total = organization ? commission + amount(organization.net) : commission;
+  const commission = mine.commission;
+  const net = organization?.net ?? null;
+  const total = !organization ? commission : commission === null || net === null ? null : commission + net;
   const missing = organization ? missingPercentNames(summary, userId) : '';
   const ownerPercent = setup?.owner_percent;
   const myPercent = mine.commission_percent;
@@ -102,18 +100,18 @@ export function FinancialSummaryCard({ userId }: { userId: string }) {
             {setup?.owner_attends === true ? (
               <Split
                 label={
-                  typeof ownerPercent === 'number'
+                  ownerPercent !== null && ownerPercent !== undefined
                     ? `Sua parte (${formatPercent(ownerPercent)}%)`
                     : 'Sua parte'
                 }
                 value={money(commission)}
               />
             ) : null}
-            <Split label="Casa" value={money(amount(organization.net))} />
+            <Split label="Casa" value={money(net)} />
           </View>
         ) : (
           <Text className="font-sans text-[12px] text-primary-foreground/80">
-            {typeof myPercent === 'number'
+            {myPercent !== null
               ? `${formatPercent(myPercent)}% do faturamento`
               : 'Comissão ainda não definida pelo dono'}
           </Text>

@@ -1,12 +1,13 @@
 import { toScheduleRecord } from '@/schedules/schedule-records';
 
-import { formatPercent, missingPercentNames, type HomeSummary } from './home-summary-data';
+import { formatPercent, missingPercentNames, toHomeSummary, type HomeSummary } from './home-summary-data';
 import { dayLabel, greeting, groupByConsecutiveDay, longDateText, todayCountText } from './home-texts';
 
-const setup = (fields: object): HomeSummary => ({
-  mine: { commission: 0 },
-  organization: { net: 0, commission_setup: { owner_attends: false, owner_percent: 40, ...fields } },
-});
+const setup = (fields: object): HomeSummary =>
+  toHomeSummary({
+    mine: { commission: 0 },
+    organization: { net: 0, commission_setup: { owner_attends: false, owner_percent: 40, ...fields } },
+  });
 const member = (user_id: string, user_name: string) => ({ user_id, user_name });
 
 test.each<[string, HomeSummary, string]>([
@@ -36,7 +37,11 @@ test.each<[string, HomeSummary, string]>([
     'você',
   ],
   ['a null list', setup({ members_without_percent: null }), ''],
-  ['no setup', { mine: { commission: 0 }, organization: { net: 0, commission_setup: null } }, ''],
+  [
+    'no setup',
+    toHomeSummary({ mine: { commission: 0 }, organization: { net: 0, commission_setup: null } }),
+    '',
+  ],
 ])('missing percents: %s', (_, summary, text) => {
   expect(missingPercentNames(summary, 'me')).toBe(text);
 });

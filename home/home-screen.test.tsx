@@ -113,9 +113,10 @@ describe('requests', () => {
   });
 
   test('a request read without an id is listed, but neither opens nor can be decided', async () => {
-    next = [appointment('PENDING', today), appointment('PENDING', today, { id: null })];
+    const requests = [appointment('PENDING', today), appointment('PENDING', today, { id: null })];
+    next = requests;
     await renderHome();
-    const [withId, withoutId] = next.map((schedule) => schedule.customer_name as string);
+    const [withId, withoutId] = requests.map((schedule) => schedule.customer_name);
     expect(screen.getByText('2 pedidos aguardando você')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: `Confirmar ${withId}` })).toBeOnTheScreen();
     expect(screen.getByText(withoutId)).toBeOnTheScreen();
@@ -329,6 +330,27 @@ describe('earnings card', () => {
       json({ ...SUMMARY, mine: { commission: 10, commission_percent: percent } });
     await renderHome();
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  // Each row: the amounts as the reply sent them, then the total, the owner's part and the house.
+  test.each([
+    ['money texts', '80.00', '100.50', ['R$ 180,50', 'R$ 80,00', 'R$ 100,50']],
+    ['no house amount', 80, undefined, ['-', 'R$ 80,00', '-']],
+    ['an unreadable part', 'oitenta', 100, ['-', '-', 'R$ 100,00']],
+  ])('the manager card with %s never shows a made-up amount', async (_name, commission, net, texts) => {
+    rest.routes['GET /me/home-summary'] = () =>
+      json({
+        has_any_schedule: false,
+        mine: { commission, commission_percent: 40 },
+        organization: { net, commission_setup: { owner_attends: true, owner_percent: 40 } },
+      });
+    await renderHome('owner');
+    const [total, part, house] = texts;
+    expect(await screen.findByText(`Sua parte (40%) ${part}`)).toBeOnTheScreen();
+    // The total is its own line; a dash may also stand for the part or the house.
+    expect(screen.getAllByText(total)).toHaveLength(texts.filter((shown) => shown === total).length);
+    expect(screen.getByText(`Casa ${house}`)).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|R\$ 0,00/)).toBeNull();
   });
 
   test('hidden amounts: every amount masked, texts readable; the choice is written and restored', async () => {
