@@ -8,7 +8,7 @@ import { greeting, longDateText } from './home-texts';
 export function HelloCard() {
   const name = authClient.useSession().data?.user.name;
   const { org } = useActiveOrg();
-  const orgName = typeof org?.name === 'string' ? org.name : '';
+  const orgName = org?.name ?? '';
   return (
     <View className="gap-1">
       <Text accessibilityRole="header" className="font-bold text-[24px] text-foreground">

@@ -45,7 +45,7 @@ export function longDateText(day: string = todayInSaoPaulo()): string {
 
 /** "Olá, <first name>!"; "Olá!" without a name or with one that begins with a blank. */
 export function greeting(name: string | null | undefined): string {
-  const first = typeof name === 'string' ? name.split(' ')[0] : '';
+  const first = name ? name.split(' ')[0] : '';
   return first ? `Olá, ${first}!` : 'Olá!';
 }
 

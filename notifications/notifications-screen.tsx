@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { openAppSettings } from '@/platform/notifications';
 import { useActiveOrg } from '@/session/active-org';
 import { apiFetch, ApiError } from '@/session/api';
+import { finiteNumber } from '@/session/json-fields';
 import { disablePush, getPushStatus, registerPushToken } from '@/session/push';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
@@ -34,14 +35,10 @@ const TEST_FAILED = 'Erro ao enviar a notificação de teste.';
 const PUSH_NOT_CONFIGURED = 'Notificações push não estão configuradas no servidor.';
 const TOGGLE_FAILED = 'Não foi possível alterar as notificações deste aparelho.';
 
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** The toast after a test push, first match. */
 export function pushTestMessage(result: Partial<PushTestResult> | null | undefined): string {
-  const sent = count(result?.sent);
-  const failed = count(result?.failed);
+  const sent = finiteNumber(result?.sent);
+  const failed = finiteNumber(result?.failed);
   if (sent === 0)
     return 'Nenhum aparelho recebeu a notificação. Desative e ative de novo para renovar a inscrição.';
   if (failed > 0) return `Enviada para ${sent} aparelho(s); ${failed} falhou(aram).`;

@@ -71,7 +71,7 @@ export function DashedButton({
 }
 
 export function phoneLine(phone: string | null | undefined): string | null {
-  if (typeof phone !== 'string' || phone === '' || isPlaceholderPhone(phone)) return null;
+  if (!phone || isPlaceholderPhone(phone)) return null;
   return formatBrPhone(normalizeBrPhone(phone));
 }
 
@@ -133,9 +133,9 @@ export function CustomerList({
           <View key={customer.id} className={cn(index > 0 && 'border-t border-border')}>
             <CustomerRow
               id={customer.id}
-              name={typeof customer.name === 'string' ? customer.name : ''}
+              name={customer.name}
               phone={phoneLine(customer.phone)}
-              visit={typeof last === 'string' && last ? visitText(last) : null}
+              visit={last ? visitText(last) : null}
               selected={customer.id === selectedId}
               onChoose={onChoose}
             />

@@ -389,9 +389,7 @@ export function dateLabel(date: string, today: string): string {
 }
 
 function visitKey(customer: WizardCustomer): string {
-  const last = customer.stats?.last_visit_at;
-  if (typeof last === 'string' && last) return last;
-  return typeof customer.created_at === 'string' ? customer.created_at : '';
+  return customer.stats?.last_visit_at || customer.created_at || '';
 }
 
 /** The latest seen or added customers first. */

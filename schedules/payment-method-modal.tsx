@@ -98,7 +98,7 @@ function PaymentSheet({
       onConfirm={() => onConfirm(selected)}
     >
       <View className="gap-4 pb-2">
-        {typeof totalPrice === 'number' ? (
+        {totalPrice !== null && totalPrice !== undefined ? (
           <View className="flex-row items-center justify-between">
             <Text className="font-sans text-base text-muted-foreground">Total</Text>
             <Text className="font-semibold text-xl text-foreground">{formatPriceOrFree(totalPrice)}</Text>

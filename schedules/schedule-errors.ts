@@ -1,5 +1,6 @@
 import { formatPlanDaysMessage } from '@/customers/plan-rules';
 import { ApiError, describeFailure } from '@/session/api';
+import { list, object } from '@/session/json-fields';
 
 export const SCHEDULE_ACTION_FALLBACK = 'Não foi possível concluir a ação. Tente novamente.';
 
@@ -54,10 +55,11 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
 };
 
 function allowedWeekdaysOf(data: unknown): number[] | null {
-  if (typeof data !== 'object' || data === null || !Object.hasOwn(data, 'allowed_weekdays')) return null;
-  const days = (data as { allowed_weekdays: unknown }).allowed_weekdays;
-  if (!Array.isArray(days) || days.length === 0) return null;
-  return days.filter((day): day is number => Number.isInteger(day) && day >= 0 && day <= 6);
+  const days = list(object(data).allowed_weekdays);
+  if (days.length === 0) return null;
+  return days.filter(
+    (day): day is number => Number.isInteger(day) && (day as number) >= 0 && (day as number) <= 6,
+  );
 }
 
 /** The Portuguese text for any failure of an appointment request. */

@@ -11,6 +11,7 @@ import {
   switchOrganization,
   useOrgSwitchState,
 } from '@/session/org-switch';
+import { list, text, textOrNull } from '@/session/json-fields';
 import { reaching } from '@/session/network-error';
 import { unregisterPushToken } from '@/session/push';
 import { isOrgManagerRole, type MemberRole } from '@/session/roles';
@@ -63,15 +64,13 @@ type RawOrganization = {
   members?: OrganizationMember[];
 };
 
-const textOr = <T>(value: unknown, fallback: T): string | T => (typeof value === 'string' ? value : fallback);
-
 // The service's record may lack a field or hold another type: screens get texts or null, never a crash.
 function toSummary(raw: RawOrganization): OrganizationSummary {
   return {
-    id: textOr(raw.id, ''),
-    name: textOr(raw.name, ''),
-    slug: textOr(raw.slug, ''),
-    logo: textOr(raw.logo, null),
+    id: text(raw.id),
+    name: text(raw.name),
+    slug: text(raw.slug),
+    logo: textOrNull(raw.logo),
   };
 }
 
@@ -85,7 +84,7 @@ function toOrganization(raw: RawOrganization): Organization {
   return {
     ...toSummary(raw),
     suspendedAt: suspensionOf(raw.suspendedAt),
-    members: Array.isArray(raw.members) ? raw.members : [],
+    members: list(raw.members) as OrganizationMember[],
   };
 }
 
