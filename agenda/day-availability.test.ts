@@ -1,6 +1,6 @@
 import type { AvailabilityException } from '@/availability/exception-records';
 
-import { pickDayAvailability, type WeeklyDaySummary } from './day-availability';
+import { pickDayAvailability, toWeeklySummary, type WeeklyDaySummary } from './day-availability';
 
 // 2026-03-01 is a Sunday.
 const DAYS = ['2026-03-01', '2026-03-02', '2026-03-03'];
@@ -115,4 +115,23 @@ test('an open verdict carries no reason; the map keeps the asked order', () => {
   });
   expect([...result.availabilityByDate.keys()]).toEqual(DAYS);
   expect(result.availabilityByDate.get('2026-03-03')).toEqual({ isClosed: false, reason: null });
+});
+
+test.each([
+  ['a day as text and an open flag as text', [{ day: '1', is_open: 'true' }], [{ day: 1, is_open: false }]],
+  ['items without a weekday', [{ is_open: true }, { day: 7, is_open: true }, { day: -1 }, null], []],
+  ['a reply that is not a list', { day: 1, is_open: true }, []],
+  [
+    'a whole week',
+    [
+      { day: 0, is_open: false },
+      { day: 6, is_open: true },
+    ],
+    [
+      { day: 0, is_open: false },
+      { day: 6, is_open: true },
+    ],
+  ],
+])('the weekly summary read from %s', (_name, reply, expected) => {
+  expect(toWeeklySummary(reply)).toEqual(expected);
 });

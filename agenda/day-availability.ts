@@ -8,9 +8,18 @@ import {
 } from '@/availability/exception-records';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import { countOrNull, objectList } from '@/session/json-fields';
 
 /** One weekday of GET /availability/weekly-summary; only `is_open` exactly true counts as open. */
 export type WeeklyDaySummary = { day: number; is_open: boolean };
+
+/** The weekdays of the summary; an item without a weekday 0 to 6 says nothing of any day. */
+export function toWeeklySummary(value: unknown): WeeklyDaySummary[] {
+  return objectList(value).flatMap((raw) => {
+    const day = countOrNull(raw.day);
+    return day !== null && day <= 6 ? [{ day, is_open: raw.is_open === true }] : [];
+  });
+}
 
 export type DayAvailability = { isClosed: boolean; reason: string | null };
 
@@ -41,18 +50,18 @@ export type DayAvailabilityInput = {
  */
 export function pickDayAvailability({ days, professionalId, weekly, exceptions }: DayAvailabilityInput) {
   const byWeekday = new Map<number, WeeklyDaySummary>();
-  for (const item of weekly ?? []) if (item && typeof item.day === 'number') byWeekday.set(item.day, item);
+  for (const item of weekly ?? []) byWeekday.set(item.day, item);
   const availabilityByDate = new Map<string, DayAvailability>();
   const closedDates = new Set<string>();
   for (const date of days) {
-    const candidates = (exceptions ?? []).filter((exception) => exception?.date === date);
+    const candidates = (exceptions ?? []).filter((exception) => exception.date === date);
     const pick =
       (professionalId ? candidates.find((e) => e.professional_id === professionalId) : undefined) ??
       candidates.find((e) => e.professional_id == null);
     let verdict: DayAvailability;
     if (pick) {
       const closed = isClosedException(pick);
-      const reason = typeof pick.reason === 'string' && pick.reason.trim() ? pick.reason : null;
+      const reason = pick.reason?.trim() ? pick.reason : null;
       verdict = { isClosed: closed, reason: closed ? reason : null };
     } else if (weekly === undefined) {
       verdict = { isClosed: false, reason: null };
@@ -63,11 +72,6 @@ export function pickDayAvailability({ days, professionalId, weekly, exceptions }
     if (verdict.isClosed) closedDates.add(date);
   }
   return { availabilityByDate, closedDates };
-}
-
-async function fetchList<T>(path: string): Promise<T[]> {
-  const data = await apiFetch<unknown>(path);
-  return Array.isArray(data) ? (data as T[]) : [];
 }
 
 /** Which of the shown dates are closed, from the weekly hours and the availability exceptions. */
@@ -87,9 +91,9 @@ export function useDayAvailability({
 
   const weeklyQuery = useQuery({
     queryKey: dayAvailabilityKeys.weekly(org, filterId),
-    queryFn: () => {
+    queryFn: async () => {
       const query = filterId ? `?${new URLSearchParams({ professional_id: filterId })}` : '';
-      return fetchList<WeeklyDaySummary>(`/availability/weekly-summary${query}`);
+      return toWeeklySummary(await apiFetch<unknown>(`/availability/weekly-summary${query}`));
     },
     enabled: org !== null,
     placeholderData: (previous) => previous,
