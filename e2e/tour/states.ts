@@ -29,9 +29,18 @@ const pressFirst = (locator: Locator, what: string) =>
 
 /** Presses the first control of that role and name (exact, or a pattern). */
 const press =
-  (name: string | RegExp, role: 'button' | 'tab' | 'radio' | 'link' | 'menuitem' = 'button'): Open =>
+  (name: string | RegExp, role: 'button' | 'tab' | 'radio' | 'link' = 'button'): Open =>
   (page) =>
     pressFirst(page.getByRole(role, { name, exact: typeof name === 'string' }), `${role} "${String(name)}"`);
+
+/** Presses an entry of an open menu, drawn as a menu item or as a button. */
+const pressItem =
+  (name: RegExp): Open =>
+  (page) =>
+    pressFirst(
+      page.getByRole('menuitem', { name }).or(page.getByRole('button', { name })),
+      `menu entry "${String(name)}"`,
+    );
 
 /** Presses the first control that draws this text. */
 const pressText =
@@ -73,7 +82,7 @@ const customer =
     ids.customer ? `/customer/${ids.customer}${rest}` : null;
 
 const SCHEDULE_MENU = press('Mais ações do agendamento');
-const scheduleMenuItem = (item: RegExp) => steps(SCHEDULE_MENU, press(item, 'menuitem'));
+const scheduleMenuItem = (item: RegExp) => steps(SCHEDULE_MENU, pressItem(item));
 
 /** The detail of an appointment: its actions, each drawer and dialog they open, by status. */
 function scheduleStates(): State[] {
@@ -156,7 +165,7 @@ export const STATES: Record<string, State[]> = {
     scrolled: scrolledToEnd,
   }),
   '(app)/(tabs)/profile': screen('/profile', {
-    'switch-shop': press('Trocar de barbearia'),
+    'switch-shop': press(/^Trocar de barbearia/),
     'share-link': press('Compartilhar link'),
     'sign-out': press('Sair'),
     scrolled: scrolledToEnd,
@@ -177,8 +186,8 @@ export const STATES: Record<string, State[]> = {
     'notes-sheet': press('Editar observações'),
     'plan-month-sheet': press('Registrar mês pago'),
     'complete-drawer': press('Concluir'),
-    'archive-dialog': steps(CUSTOMER_MENU, press(/^Arquivar/)),
-    'erase-dialog': steps(CUSTOMER_MENU, press(/^Apagar dados/)),
+    'archive-dialog': steps(CUSTOMER_MENU, pressItem(/^Arquivar/)),
+    'erase-dialog': steps(CUSTOMER_MENU, pressItem(/^Apagar dados/)),
     history: scrolledToEnd,
   }),
   '(app)/customer/[id]/edit': screen(customer('/edit'), { 'actions-menu': CUSTOMER_MENU }),

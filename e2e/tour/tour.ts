@@ -128,7 +128,8 @@ async function tourAs(browser: Browser, role: Role, baseURL: string) {
 }
 
 test('tour of every screen', async ({ browser, baseURL }) => {
-  rmSync(OUT, { recursive: true, force: true });
+  // A partial run keeps the other routes' pictures (its index lists only its own).
+  if (ONLY.length === 0) rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   // The tour only opens things, so the people share one demo and go round side by side.
   const request = await playwrightRequest.newContext();
