@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import * as React from 'react';
-import { Pressable, SectionList, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { dayOfIso } from '@/format/dates';
 import { ScheduleRow } from '@/schedules/schedule-row';
@@ -121,9 +121,10 @@ export function OverdueSheet({
           </DrawerDescription>
         </DrawerHeader>
         {/* Virtualised: a long backlog draws only the cards on screen. */}
+        {/* Styles, not class names: the styling layer does not reach a section list's content container. */}
         <SectionList
-          className="mt-4 shrink grow-0"
-          contentContainerClassName="gap-3 px-6 pb-6"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
           sections={sections}
           keyExtractor={(item, index) => item.id ?? `#${index}`}
           initialNumToRender={6}
@@ -139,3 +140,9 @@ export function OverdueSheet({
     </Drawer>
   );
 }
+
+// The sheet's side padding (24) like its title, and a gap between the cards.
+const styles = StyleSheet.create({
+  list: { marginTop: 16, flexGrow: 0, flexShrink: 1 },
+  listContent: { gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
+});

@@ -268,11 +268,8 @@ export const MovementRow = React.memo(function MovementRow({
 }) {
   const label = movementLabel(movement.type);
   const direction = movementDirection(movement.type);
-  const details = [
-    movement.description,
-    movement.created_at ? formatTime(movement.created_at) : '',
-    movement.created_by_name,
-  ]
+  const description = movement.description?.trim() ?? '';
+  const stamp = [movement.created_at ? formatTime(movement.created_at) : '', movement.created_by_name]
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
     .join(' · ');
   const sign = direction === 'in' ? '+' : direction === 'out' ? MINUS : '';
@@ -280,10 +277,20 @@ export const MovementRow = React.memo(function MovementRow({
     <View className="flex-row items-center gap-3 py-2">
       <View className="flex-1 gap-0.5">
         <Text className="font-medium text-sm text-foreground">{label}</Text>
-        {details ? (
-          <Text numberOfLines={2} className="font-sans text-xs text-muted-foreground">
-            {details}
-          </Text>
+        {description || stamp ? (
+          // Only the description is cut short: the time and the author stay readable after it.
+          <View className="flex-row items-end">
+            {description ? (
+              <Text numberOfLines={2} className="shrink font-sans text-xs text-muted-foreground">
+                {description}
+              </Text>
+            ) : null}
+            {stamp ? (
+              <Text className="shrink-0 font-sans text-xs text-muted-foreground">
+                {description ? ` · ${stamp}` : stamp}
+              </Text>
+            ) : null}
+          </View>
         ) : null}
       </View>
       <Text

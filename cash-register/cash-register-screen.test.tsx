@@ -114,7 +114,9 @@ describe('the day as it stands', () => {
     const labels = screen.getAllByText(/^(Despesa|Lançamento)$/).map((node) => node.props.children);
     expect(labels).toEqual(['Lançamento', 'Despesa', 'Lançamento']);
     expect(screen.getByText('09:30')).toBeOnTheScreen();
-    expect(screen.getByText('Café · 11:00 · Ana')).toBeOnTheScreen();
+    // Only the description may be cut short; its time and author always show after it.
+    expect(screen.getByText('Café').props.numberOfLines).toBe(2);
+    expect(screen.getByText('· 11:00 · Ana').props.numberOfLines).toBeUndefined();
     expect(screen.getAllByText(nbsp('R$ 3,00'))).not.toHaveLength(0);
     expect(screen.queryByText('undefined')).toBeNull();
   });

@@ -95,6 +95,8 @@ function Row({ s, now, customerId, customerName, notify }: RowProps) {
           <Button
             variant="ghost"
             size="sm"
+            // At its own width: the kit's full-width button would leave the visit's lines no room.
+            className="w-auto"
             accessibilityLabel={`Repetir ${services}`}
             onPress={() =>
               router.push({

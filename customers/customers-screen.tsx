@@ -42,6 +42,7 @@ const CHIPS: { value: CustomerFilter; label: string }[] = [
 /** A search keeps loading pages by itself up to this many loaded pages. */
 export const SEARCH_AUTOLOAD_MAX_PAGES = 20;
 const PLACEHOLDER_ROWS = 8;
+const NO_OUTLINE = { outlineWidth: 0 } as const;
 const NEXT_PAGE_FAILED = 'Erro ao carregar mais clientes.';
 
 type Selected = CustomerFilter | 'archived';
@@ -92,6 +93,7 @@ export function Customers() {
   const { role } = useActiveOrg();
   const isOwner = role === 'owner';
   const [search, setSearch] = React.useState('');
+  const [searchFocused, setSearchFocused] = React.useState(false);
   const [selected, setSelected] = React.useState<Selected>('all');
   const [refreshing, setRefreshing] = React.useState(false);
   // Only the owner restores, so only the owner has an archived mode.
@@ -238,17 +240,28 @@ export function Customers() {
         }
       />
       <View className="px-4 pt-3">
-        <View className="h-11 flex-row items-center gap-2 rounded-md border border-input bg-card px-3">
-          <Search size={16} color={colors.mutedForeground} />
+        {/* The box shows the focus; the field's own browser outline would draw a ring inside it. */}
+        <View
+          className={cn(
+            'h-11 flex-row items-center gap-2 rounded-md border bg-card px-3',
+            searchFocused ? 'border-ring' : 'border-input',
+          )}
+        >
+          <View className="shrink-0">
+            <Search size={16} color={colors.mutedForeground} />
+          </View>
           <TextInput
             testID="customer-search"
             value={search}
             onChangeText={setSearch}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            style={NO_OUTLINE}
             placeholder="Nome ou telefone"
             placeholderTextColor={colors.fgSubtle}
             accessibilityLabel="Buscar cliente por nome ou telefone"
             autoCorrect={false}
-            className="flex-1 font-sans text-[15px] text-foreground"
+            className="min-w-0 flex-1 font-sans text-[15px] text-foreground"
           />
           {search !== '' ? (
             <Pressable
