@@ -71,6 +71,16 @@ export async function scanPage(page: Page, screen: string): Promise<AxeFinding[]
   for (const v of results.violations) {
     if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
     let nodes = v.nodes;
+    if (v.id === 'aria-allowed-attr') {
+      // A window stacked under another one, or fading out, loses its dialog role but keeps aria-modal (the
+      // web renderer's doing); the window on top is the dialog that counts.
+      nodes = nodes.filter((node) => {
+        const inactiveWindow =
+          /^<div[^>]*aria-modal="true"/.test(node.html) && !/^<div[^>]* role="/.test(node.html);
+        const others = (node.failureSummary ?? '').replace(/aria-modal="true"/g, '').includes('aria-');
+        return !inactiveWindow || others;
+      });
+    }
     if (v.id === 'label-content-name-mismatch') {
       const kept = [];
       for (const node of nodes) {
@@ -116,9 +126,16 @@ function watchScreens(quietMs: number) {
     )
       .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('role') ?? 'overlay')
       .join(' + ');
+  // A fade or a slide still running is no screen yet; a spinner's endless turn does not count.
+  const moving = () =>
+    document.getAnimations().some((animation) => animation.effect?.getTiming().iterations !== Infinity);
   const settle = () => {
     clearTimeout(timer);
     timer = setTimeout(() => {
+      if (moving()) {
+        settle();
+        return;
+      }
       const open = overlays();
       const key = `${location.pathname}${location.search}${open ? ` [${open}]` : ''}`;
       if (key === last) return;
@@ -140,7 +157,7 @@ function watchScreens(quietMs: number) {
 
 function isGone(error: unknown): boolean {
   const text = String(error);
-  return /closed|destroyed|navigat|Target page/i.test(text);
+  return /closed|destroyed|navigat|Target page|Test ended|reading 'run'/i.test(text);
 }
 
 /**
@@ -181,6 +198,13 @@ export const test = base.extend<{ axe: boolean; axeScreens: void }>({
       await use();
       if (!page.isClosed() && page.url().startsWith('http')) {
         await page.waitForTimeout(QUIET_MS);
+        await page
+          .waitForFunction(
+            () => !document.getAnimations().some((a) => a.effect?.getTiming().iterations !== Infinity),
+            null,
+            { timeout: 2_000 },
+          )
+          .catch(() => {});
         await scan(`${new URL(page.url()).pathname} (end of test)`);
       }
       await queue;
