@@ -5,7 +5,7 @@ import { Button } from '@/ui/button';
 import { FieldError } from '@/ui/field';
 import { Label } from '@/ui/label';
 import { Textarea } from '@/ui/input';
-import { useBusy } from '@/ui/use-busy';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import {
   cashErrorCode,
@@ -39,7 +39,7 @@ export function CashPromptOpenForm({
   onConflict,
 }: FormProps & { prompt: Extract<CashPrompt, { kind: 'OPEN_TODAY' }> }) {
   const open = useOpenCashDay();
-  const { busy, isBusy, start, finish } = useBusy<'open'>();
+  const { busy, isBusy, start, finish } = useWriteGuard<'open'>();
   const [value, setValue] = React.useState(() => {
     const suggestion = prompt.suggested_opening_float;
     return suggestion !== null && suggestion > 0 ? cashPromptAmountToMasked(suggestion) : '';
@@ -98,7 +98,7 @@ export function CashPromptCloseForm({
   onConflict,
 }: FormProps & { prompt: Exclude<CashPrompt, { kind: 'OPEN_TODAY' }>; day: CashDay }) {
   const close = useCloseCashDay();
-  const { busy, isBusy, start, finish } = useBusy<'close'>();
+  const { busy, isBusy, start, finish } = useWriteGuard<'close'>();
   const [value, setValue] = React.useState('');
   const [notes, setNotes] = React.useState('');
   const [error, setError] = React.useState<string | null>(null);

@@ -12,7 +12,7 @@ import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
-import { useBusy } from '@/ui/use-busy';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import {
   CashDaySkeleton,
@@ -82,7 +82,7 @@ export function CashToday() {
   const today = useCashToday();
   const dayQuery = useCashDay(today);
   const remove = useDeleteCashMovement();
-  const removing = useBusy<'delete'>();
+  const removing = useWriteGuard<'delete'>();
   const [refreshing, setRefreshing] = React.useState(false);
   const [sheet, setSheet] = React.useState<OpenSheet>(null);
   const [direction, setDirection] = React.useState<CashDirection | null>(null);

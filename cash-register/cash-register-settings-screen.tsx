@@ -10,6 +10,7 @@ import { SafeAreaView } from '@/ui/safe-area-view';
 import { Skeleton } from '@/ui/skeleton';
 import { Switch } from '@/ui/switch';
 import { notify } from '@/ui/toast';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { cashRegisterErrorMessage } from './cash-errors';
 import { CashLoadError } from './cash-load-error';
@@ -79,7 +80,8 @@ export function SettingsSkeleton() {
 export function SettingsContent() {
   const settings = useCashSettings();
   const save = useSaveCashSettings();
-  const saving = React.useRef(false);
+  // One change at a time: the other switch waits, and a second press before the redraw sends nothing.
+  const saving = useWriteGuard<'save'>();
 
   if (settings.isPending) return <SettingsSkeleton />;
   if (!settings.data) {
@@ -100,18 +102,13 @@ export function SettingsContent() {
   const shown = (key: SettingKey) =>
     pending && Object.hasOwn(pending, key) ? (pending as CashSettings)[key] : record[key];
 
-  const toggle = async (row: (typeof ROWS)[number], next: boolean) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const change = row.key === 'require_open' ? { require_open: next } : { require_close: next };
-      await save.mutateAsync(change);
-      notify(next ? row.turnedOn : row.turnedOff);
-    } catch (failure) {
-      notify(cashRegisterErrorMessage(failure, 'Não foi possível salvar. Tente de novo.'));
-    } finally {
-      saving.current = false;
-    }
+  const toggle = (row: (typeof ROWS)[number], next: boolean) => {
+    const change = row.key === 'require_open' ? { require_open: next } : { require_close: next };
+    saving.run('save', () => save.mutateAsync(change), {
+      onSuccess: () => notify(next ? row.turnedOn : row.turnedOff),
+      onError: (failure) =>
+        notify(cashRegisterErrorMessage(failure, 'Não foi possível salvar. Tente de novo.')),
+    });
   };
 
   return (
@@ -140,8 +137,8 @@ export function SettingsContent() {
               <Switch
                 accessibilityLabel={row.title}
                 checked={on}
-                disabled={save.isPending}
-                onCheckedChange={(next) => void toggle(row, next)}
+                disabled={saving.busy !== null}
+                onCheckedChange={(next) => toggle(row, next)}
               />
             </View>
           );

@@ -6,7 +6,7 @@ import { Choicebox } from '@/ui/choicebox';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
 import { TextField } from '@/ui/field';
 import { notify } from '@/ui/toast';
-import { useBusy } from '@/ui/use-busy';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { cashPendingCount, cashRegisterErrorMessage, isCashDayHasPendingError } from './cash-errors';
 import { CashFormSheet, MoneyInput, moneyText, parseMoneyText } from './cash-form-sheet';
@@ -53,7 +53,7 @@ export function movementToast(kind: CashMovementKind, amount: number): string {
  * too; after a success the sheet stays busy while it closes.
  */
 function useSheetSend() {
-  const { busy, isBusy, start, finish } = useBusy<'send'>();
+  const { busy, isBusy, start, finish } = useWriteGuard<'send'>();
   const [error, setError] = React.useState<string | null>(null);
 
   const refuse = (message: string) => {
@@ -212,7 +212,7 @@ export type CloseCashSheetProps = { open: boolean; onOpenChange: (open: boolean)
 
 export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps) {
   const closeDay = useCloseCashDay();
-  const { busy, isBusy, start, finish } = useBusy<'close'>();
+  const { busy, isBusy, start, finish } = useWriteGuard<'close'>();
   const [stage, setStage] = React.useState<CloseStep>({ step: 'form' });
   const [amountText, setAmountText] = React.useState('');
   const [notes, setNotes] = React.useState('');
