@@ -158,7 +158,8 @@ describe('customer step', () => {
     const recent = await screen.findByLabelText('Clientes recentes');
     const names = within(recent)
       .getAllByRole('button')
-      .map((row) => within(row).getAllByText(/\S/)[1].props.children);
+      // The avatar's initials are hidden from screen readers: the first text read is the name.
+      .map((row) => within(row).getAllByText(/\S/)[0].props.children);
     expect(names[0]).toBe('João Pereira');
     expect(within(recent).queryByText('(00) 00000-0000')).toBeNull();
 
