@@ -299,3 +299,43 @@ test('without a signed-in user only the notice shows', async () => {
   expect(screen.getByText('Faça login novamente para gerenciar sua conta.')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Nome')).toBeNull();
 });
+
+// Two touches queued on a busy phone reach a button before it redraws as disabled.
+test.each([
+  [
+    'the form "Salvar"',
+    () => fireEvent.changeText(field('Nome'), 'Ana Lima'),
+    'Salvar',
+    () => authClient.updateUser.mock.calls.length,
+    'Atualizado: nome.',
+  ],
+  [
+    '"Salvar nova senha"',
+    () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+      fireEvent.changeText(field('Senha atual da conta'), 'velha');
+      fireEvent.changeText(field('Nova senha'), 'nova12345');
+      fireEvent.changeText(field('Confirmar nova senha'), 'nova12345');
+    },
+    'Salvar nova senha',
+    () => client.changePassword.mock.calls.length,
+    'Senha alterada com sucesso.',
+  ],
+  [
+    'the photo',
+    () => pickSquareImage.mockResolvedValue({ uri: 'file:///in.png', width: 640, height: 640 }),
+    'Adicionar foto',
+    () => rest.sent('PATCH /user/image').length,
+    'Foto atualizada com sucesso.',
+  ],
+])('%s pressed twice in one act sends once', async (_name, prepare, label, sent, told) => {
+  await renderAccount();
+  prepare();
+  const button = screen.getByRole('button', { name: label });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await waitFor(() => expect(alerts()).toEqual([['Pronto', told]]));
+  expect(sent()).toBe(1);
+});

@@ -16,6 +16,7 @@ import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
 import { UnsavedChangesBar } from '@/ui/unsaved-changes-bar';
 import { useConfirmDiscard } from '@/ui/use-confirm-discard';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import {
   changePassword,
@@ -102,16 +103,17 @@ export function Account() {
   const [phone, setPhone] = React.useState('');
   const [currentPassword, setCurrentPassword] = React.useState('');
   const [passwordFlag, setPasswordFlag] = React.useState<PasswordFlag>(null);
-  const [photoBusy, setPhotoBusy] = React.useState(false);
-  const [saving, setSaving] = React.useState(false);
   const [passwordOpen, setPasswordOpen] = React.useState(false);
   const [oldPassword, setOldPassword] = React.useState('');
   const [newPassword, setNewPassword] = React.useState('');
   const [confirmation, setConfirmation] = React.useState('');
-  const [passwordSaving, setPasswordSaving] = React.useState(false);
-  const savingRef = React.useRef(false);
-  const photoRef = React.useRef(false);
-  const passwordRef = React.useRef(false);
+  // The form's save, the photo and the password are writes of their own, each one at a time.
+  const saveGuard = useWriteGuard<'save'>();
+  const photoGuard = useWriteGuard<'photo'>();
+  const passwordGuard = useWriteGuard<'password'>();
+  const saving = saveGuard.busy !== null;
+  const photoBusy = photoGuard.busy !== null;
+  const passwordSaving = passwordGuard.busy !== null;
 
   const userName = user?.name ?? '';
   const userEmail = user?.email ?? '';
@@ -145,14 +147,13 @@ export function Account() {
   const leave = useConfirmDiscard(changes.dirty, () => router.back());
 
   const save = async () => {
-    if (savingRef.current) return;
+    if (saveGuard.isBusy()) return;
     const problem = accountSaveProblem(fields, changes);
     if (problem) {
       showAlert('Erro', problem);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
+    saveGuard.start('save');
     const saved: string[] = [];
     try {
       if (changes.nameChanged) {
@@ -175,8 +176,7 @@ export function Account() {
     } catch (error) {
       showAlert('Erro', failureText(error, SAVE_FALLBACK));
     } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
+      saveGuard.finish();
     }
   };
 
@@ -186,9 +186,7 @@ export function Account() {
   };
 
   const changePhoto = async () => {
-    if (photoRef.current) return;
-    photoRef.current = true;
-    setPhotoBusy(true);
+    if (!photoGuard.start('photo')) return;
     try {
       if (await changeProfilePhoto()) {
         await rereadSession();
@@ -197,20 +195,18 @@ export function Account() {
     } catch (error) {
       showAlert('Erro', photoErrorMessage(error));
     } finally {
-      photoRef.current = false;
-      if (mounted.current) setPhotoBusy(false);
+      photoGuard.finish();
     }
   };
 
   const savePassword = async () => {
-    if (passwordRef.current) return;
+    if (passwordGuard.isBusy()) return;
     const problem = passwordChangeProblem({ current: oldPassword, next: newPassword, confirmation });
     if (problem) {
       showAlert('Erro', problem);
       return;
     }
-    passwordRef.current = true;
-    setPasswordSaving(true);
+    passwordGuard.start('password');
     try {
       await changePassword(oldPassword, newPassword);
       if (mounted.current) {
@@ -223,8 +219,7 @@ export function Account() {
     } catch (error) {
       showAlert('Erro', failureText(error, 'Erro ao alterar senha.'));
     } finally {
-      passwordRef.current = false;
-      if (mounted.current) setPasswordSaving(false);
+      passwordGuard.finish();
     }
   };
 
@@ -246,7 +241,7 @@ export function Account() {
         title="Conta"
         back
         onBack={() => {
-          if (!savingRef.current) leave();
+          if (!saveGuard.isBusy()) leave();
         }}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="gap-4 px-4 pb-32 pt-6">

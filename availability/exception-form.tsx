@@ -12,7 +12,7 @@ import { Label } from '@/ui/label';
 import { ChevronDown } from '@/ui/lucide-icons';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { colors } from '@/ui/theme';
-import { useBusy } from '@/ui/use-busy';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { Loading } from './availability-frame';
 import { ConflictDrawer } from './conflict-drawer';
@@ -83,7 +83,7 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
   const t = useExceptionTarget(scope, slug);
   const writes = useExceptionWrites();
   const [state, dispatch] = React.useReducer(formReducer, todayInSaoPaulo(), initialFormState);
-  const busy = useBusy<'save' | 'resolve'>();
+  const busy = useWriteGuard<'save' | 'resolve'>();
   const left = React.useRef<'pushed' | 'away' | null>(null);
   const derived = deriveForm(state);
   const single = state.mode === 'single';

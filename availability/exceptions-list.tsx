@@ -19,7 +19,7 @@ import { Empty, EmptyContent, EmptyDescription, EmptyHeader, EmptyMedia, EmptyTi
 import { Label } from '@/ui/label';
 import { CalendarOff, Plus } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
-import { useBusy } from '@/ui/use-busy';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { List, Loading } from './availability-frame';
 import { MonthInput } from './month-input';
@@ -98,7 +98,7 @@ export function ExceptionsList({ scope, slug, initialSuccess }: ExceptionsListPr
   const [error, setError] = React.useState<string | null>(null);
   const [success, setSuccess] = React.useState<string | null>(initialSuccess ? SAVED_TEXT : null);
   const [pending, setPending] = React.useState<AvailabilityException | null>(null);
-  const busy = useBusy<'remove'>();
+  const busy = useWriteGuard<'remove'>();
 
   const query = useMonthExceptions(t.professionalId, month);
   const exceptions = React.useMemo(() => sortByDate(query.data ?? []), [query.data]);

@@ -8,6 +8,7 @@ import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { Separator } from '@/ui/separator';
 import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { CardLines } from './card-lines';
 import { OrgAvatar } from './org-avatar';
@@ -19,8 +20,8 @@ const SWITCH_FAILED = 'Não foi possível trocar de barbearia.';
 export function OrgSwitcher() {
   const { org, orgs, switchOrg } = useActiveOrg();
   const [open, setOpen] = React.useState(false);
-  const [switchingTo, setSwitchingTo] = React.useState<string | null>(null);
-  const switchingRef = React.useRef(false);
+  const switching = useWriteGuard<string>();
+  const switchingTo = switching.busy;
   const mounted = React.useRef(true);
 
   React.useEffect(() => {
@@ -33,13 +34,12 @@ export function OrgSwitcher() {
   if (!org) return null;
 
   const choose = async (id: string) => {
-    if (switchingRef.current) return;
+    if (switching.isBusy()) return;
     if (id === org.id) {
       setOpen(false);
       return;
     }
-    switchingRef.current = true;
-    setSwitchingTo(id);
+    switching.start(id);
     try {
       // A failure also puts the organization state in error, and the frame shows its retry view.
       await switchOrg(id);
@@ -47,8 +47,7 @@ export function OrgSwitcher() {
     } catch (error) {
       notify(error instanceof Error && error.message ? error.message : SWITCH_FAILED);
     } finally {
-      switchingRef.current = false;
-      if (mounted.current) setSwitchingTo(null);
+      switching.finish();
     }
   };
 

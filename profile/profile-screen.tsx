@@ -22,6 +22,7 @@ import {
 import { NavigationListItem } from '@/ui/navigation-list-item';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
+import { useWriteGuard } from '@/ui/write-guard';
 import { useSnackbar } from '@/ui/toast';
 
 import { appVersionText, bookingLink } from './booking-link';
@@ -54,34 +55,19 @@ export function Profile() {
   const link = bookingLink(FRONT_URL, org?.slug);
 
   const [sheetOpen, setSheetOpen] = React.useState(false);
-  const [pending, setPending] = React.useState(false);
-  const pendingRef = React.useRef(false);
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const signingOut = useWriteGuard<'sign-out'>();
+  const pending = signingOut.busy !== null;
 
   const askSignOut = () => {
-    if (!pendingRef.current) setSheetOpen(true);
+    if (!signingOut.isBusy()) setSheetOpen(true);
   };
 
   // The route guards take the user to the sign-in screens once the session has ended.
-  const handleSignOut = async () => {
-    if (pendingRef.current) return;
-    pendingRef.current = true;
-    setPending(true);
-    try {
-      await signOut(queryClient);
-    } catch {
+  const handleSignOut = () =>
+    signingOut.run('sign-out', () => signOut(queryClient), {
       // The sheet stays open and can be tried again.
-    } finally {
-      pendingRef.current = false;
-      if (mounted.current) setPending(false);
-    }
-  };
+      onError: () => undefined,
+    });
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">

@@ -41,7 +41,7 @@ import { Card, CardContent } from '@/ui/card';
 import { PageHeader } from '@/ui/page-header';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { toast } from '@/ui/toast';
-import { useBusy } from '@/ui/use-busy';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { CustomerStep } from './new-schedule-customer-step';
 import { OutsideHoursDialog, PhoneConflictDialog } from './new-schedule-dialogs';
@@ -149,7 +149,7 @@ export function NewSchedule() {
   }, [state.paymentMethod, rewardState]);
 
   const create = useCreateSchedule();
-  const busy = useBusy<'create'>();
+  const busy = useWriteGuard<'create'>();
   const pending = busy.busy !== null;
 
   const submit = (attempt: BookingAttempt, force: boolean) => {

@@ -9,6 +9,7 @@ import { FRONT_URL } from '@/session/site';
 import { cn } from '@/ui/cn';
 import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { needsEmailNotice } from './frame-rules';
 
@@ -42,18 +43,15 @@ export function SuspendedBanner() {
 export function EmailVerificationBanner() {
   const { data: session } = authClient.useSession();
   const snackbar = useSnackbar();
-  const [resending, setResending] = React.useState(false);
-  // Set before the request starts, so a second tap in the same tick finds it.
-  const busy = React.useRef(false);
+  const guard = useWriteGuard<'resend'>();
+  const resending = guard.busy !== null;
 
   const user = session?.user ?? null;
   if (!needsEmailNotice(user)) return null;
   const email = typeof user?.email === 'string' ? user.email.trim() : '';
 
   const resend = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setResending(true);
+    if (!guard.start('resend')) return;
     try {
       const result = await authClient.sendVerificationEmail({ email, callbackURL: `${FRONT_URL}/dashboard` });
       if (result.error) snackbar.show(getAuthErrorMessage(result.error, RESEND_FAILED));
@@ -64,8 +62,7 @@ export function EmailVerificationBanner() {
     } catch {
       snackbar.show(RESEND_FAILED);
     } finally {
-      busy.current = false;
-      setResending(false);
+      guard.finish();
     }
   };
 

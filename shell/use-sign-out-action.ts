@@ -4,23 +4,20 @@ import * as React from 'react';
 import { signOut } from '@/session/active-org';
 import { AUTH_GENERIC_ERROR_MESSAGE } from '@/session/auth-errors';
 import { useSnackbar } from '@/ui/toast';
+import { useWriteGuard } from '@/ui/write-guard';
 
 /** "Sair": signs out with the query cache; a failure is told in the snackbar and the user stays. */
-export function useSignOutAction(): () => Promise<void> {
+export function useSignOutAction(): () => boolean {
   const queryClient = useQueryClient();
   const snackbar = useSnackbar();
-  const busyRef = React.useRef(false);
+  const { run } = useWriteGuard<'sign-out'>();
 
-  return React.useCallback(async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    try {
-      // The route guards move the user once the session ends.
-      await signOut(queryClient);
-    } catch {
-      snackbar.show(AUTH_GENERIC_ERROR_MESSAGE);
-    } finally {
-      busyRef.current = false;
-    }
-  }, [queryClient, snackbar]);
+  // The route guards move the user once the session ends.
+  return React.useCallback(
+    () =>
+      run('sign-out', () => signOut(queryClient), {
+        onError: () => snackbar.show(AUTH_GENERIC_ERROR_MESSAGE),
+      }),
+    [queryClient, snackbar, run],
+  );
 }

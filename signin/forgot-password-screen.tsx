@@ -9,6 +9,7 @@ import { FRONT_URL } from '@/session/site';
 import { Button } from '@/ui/button';
 import { CardContent } from '@/ui/card';
 import { colors } from '@/ui/theme';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { AuthLink } from './auth-link';
 import { AuthCardHeader, AuthCardShell } from './auth-shell';
@@ -24,14 +25,14 @@ export function ForgotPassword() {
   const router = useRouter();
   const [email, setEmail] = React.useState('');
   const [error, setError] = React.useState('');
-  const [sending, setSending] = React.useState(false);
   const [sent, setSent] = React.useState(false);
-  const sendingRef = React.useRef(false);
+  const guard = useWriteGuard<'send'>();
+  const sending = guard.busy !== null;
 
   const backToLogin = () => router.replace('/login');
 
   const handleSubmit = async () => {
-    if (sendingRef.current) return;
+    if (guard.isBusy()) return;
     setError('');
     const trimmed = email.trim();
     if (trimmed === '') {
@@ -43,8 +44,7 @@ export function ForgotPassword() {
       return;
     }
 
-    sendingRef.current = true;
-    setSending(true);
+    guard.start('send');
     try {
       const { error: failure } = await authClient.requestPasswordReset({
         email: normalizeEmail(trimmed),
@@ -56,8 +56,7 @@ export function ForgotPassword() {
     } catch {
       setError(RESET_OFFLINE);
     } finally {
-      sendingRef.current = false;
-      setSending(false);
+      guard.finish();
     }
   };
 

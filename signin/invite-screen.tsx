@@ -17,6 +17,7 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/
 import { LogoMark } from '@/ui/logo';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { useSnackbar } from '@/ui/toast';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { useAcceptInvite, usePublicInvitation, type PublicInvitation } from './invitations-data';
 import { firstParam } from '@/shell/route-params';
@@ -101,8 +102,8 @@ export function Invite() {
 
   const [phase, setPhase] = React.useState<Phase>('idle');
   const [accepted, setAccepted] = React.useState<Accepted | null>(null);
-  // Set before the first await: a second press in the same tick, or any press once accepted, does nothing.
-  const busyRef = React.useRef(false);
+  // Taken on the first press and kept once accepted: a second press in the same tick, or any later one, does nothing.
+  const guard = useWriteGuard<'accept'>();
   const acceptedRef = React.useRef<Accepted | null>(null);
   const timerRef = React.useRef<ReturnType<typeof setTimeout> | null>(null);
   const mountedRef = React.useRef(true);
@@ -140,8 +141,7 @@ export function Invite() {
   };
 
   const onAccept = async () => {
-    if (busyRef.current || !invitation) return;
-    busyRef.current = true;
+    if (!invitation || !guard.start('accept')) return;
     setPhase('accepting');
     try {
       let done = acceptedRef.current?.id === id ? acceptedRef.current : null;
@@ -157,7 +157,7 @@ export function Invite() {
       await queryClient.invalidateQueries();
     } catch (error) {
       snackbar.show(acceptFailureText(error));
-      busyRef.current = false;
+      guard.finish();
       setPhase('idle');
       return;
     }

@@ -18,7 +18,7 @@ import { useGoogleSignIn } from './use-google-sign-in';
 import { OrDivider } from './or-divider';
 import { PasswordField } from './password-field';
 import { firstParam } from '@/shell/route-params';
-import { useBusy } from '@/ui/use-busy';
+import { useWriteGuard } from '@/ui/write-guard';
 import { VerifyEmailNotice } from './verify-email-notice';
 
 const SIGN_IN_FALLBACK = 'Não foi possível entrar. Tente novamente.';
@@ -37,7 +37,7 @@ export function Login() {
   const [awaitingVerification, setAwaitingVerification] = React.useState('');
   const [googleCode, setGoogleCode] = React.useState('');
   // E-mail and Google sign-in exclude each other.
-  const guard = useBusy<'email' | 'google'>();
+  const guard = useWriteGuard<'email' | 'google'>();
   const { busy, isBusy, start, finish } = guard;
   const signInWithGoogle = useGoogleSignIn('sign-in', guard);
   const passwordRef = React.useRef<TextInput>(null);

@@ -8,6 +8,7 @@ import { hasPhone } from '@/session/has-phone';
 import { AUTH_GENERIC_ERROR_MESSAGE, getAuthErrorMessage } from '@/session/auth-errors';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
+import { useWriteGuard } from '@/ui/write-guard';
 import { CardContent, CardHeader } from '@/ui/card';
 import { Skeleton } from '@/ui/skeleton';
 
@@ -52,13 +53,10 @@ export function Phone() {
   const [digits, setDigits] = React.useState('');
   const [fieldError, setFieldError] = React.useState('');
   const [formError, setFormError] = React.useState('');
-  const [saving, setSaving] = React.useState(false);
-  const savingRef = React.useRef(false);
-
-  const stopSaving = () => {
-    savingRef.current = false;
-    setSaving(false);
-  };
+  // Saving the phone and switching account exclude each other.
+  const guard = useWriteGuard<'save' | 'switch'>();
+  const saving = guard.busy === 'save';
+  const stopSaving = guard.finish;
 
   const changeDigits = (text: string) => {
     setDigits((current) => typePhoneDigits(text, current));
@@ -67,14 +65,13 @@ export function Phone() {
   };
 
   const handleSubmit = async () => {
-    if (savingRef.current) return;
+    if (guard.isBusy()) return;
     const invalid = validatePhone(digits);
     setFieldError(invalid ?? '');
     if (invalid) return;
 
     setFormError('');
-    savingRef.current = true;
-    setSaving(true);
+    guard.start('save');
     try {
       const { error } = await authClient.updateUser({ phone: normalizeBrPhone(digits) });
       if (error) {
@@ -99,18 +96,14 @@ export function Phone() {
 
   // Set on the first tap: the guards leave the screen once the session ends, and a second tap in the
   // meantime sends nothing. A failed sign-out leaves the user here, free to try again.
-  const switchingRef = React.useRef(false);
   const switchAccount = () => {
-    if (savingRef.current || switchingRef.current) return;
-    switchingRef.current = true;
+    if (!guard.start('switch')) return;
     // Unlike the app's sign-out there is no push token nor cached data yet; the guards take over.
     authClient.signOut().then(
       (result) => {
-        if ((result as { error?: unknown } | null)?.error) switchingRef.current = false;
+        if ((result as { error?: unknown } | null)?.error) guard.finish();
       },
-      () => {
-        switchingRef.current = false;
-      },
+      () => guard.finish(),
     );
   };
 

@@ -33,7 +33,7 @@ import {
   type SignUpValues,
 } from './register-form';
 import { firstParam } from '@/shell/route-params';
-import { useBusy } from '@/ui/use-busy';
+import { useWriteGuard } from '@/ui/write-guard';
 
 const SIGN_UP_FALLBACK = 'Não foi possível criar a conta. Tente novamente.';
 
@@ -50,7 +50,7 @@ export function Register() {
   const [errors, setErrors] = React.useState<SignUpErrors>({});
   const [formError, setFormError] = React.useState('');
   // E-mail and Google sign-up exclude each other.
-  const guard = useBusy<'email' | 'google'>();
+  const guard = useWriteGuard<'email' | 'google'>();
   const { busy, isBusy, start, finish } = guard;
   const signUpWithGoogle = useGoogleSignIn('sign-up', guard);
 

@@ -14,6 +14,7 @@ import { cn } from '@/ui/cn';
 import { LogoMark } from '@/ui/logo';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { SafeAreaView } from '@/ui/safe-area-view';
+import { useWriteGuard } from '@/ui/write-guard';
 import { colors, extraColors } from '@/ui/theme';
 
 import {
@@ -158,24 +159,21 @@ export function SelectOrg() {
   const { orgs, orgsLoading, orgsError, org, switchOrg } = useActiveOrg();
   const { data: session } = authClient.useSession();
   const capabilities = useOrganizationCapabilities();
-  const [choosing, setChoosing] = React.useState<string | null>(null);
   const [chooseError, setChooseError] = React.useState('');
-  // Set before the first await: a second tap in the same tick must not start a second switch.
-  const choosingRef = React.useRef<string | null>(null);
+  // The switch is one write whichever row starts it: a second tap in the same tick starts nothing.
+  const switching = useWriteGuard<string>();
+  const choosing = switching.busy;
 
   const choose = async (id: string) => {
-    if (choosingRef.current !== null) return;
-    choosingRef.current = id;
+    if (!switching.start(id)) return;
     setChooseError('');
-    setChoosing(id);
     try {
       if (id !== org?.id) await switchOrg(id);
       router.replace('/');
     } catch (error) {
       setChooseError(failureMessage(error) || CHOOSE_FALLBACK);
     } finally {
-      choosingRef.current = null;
-      setChoosing(null);
+      switching.finish();
     }
   };
 

@@ -1,5 +1,5 @@
 import { authClient } from '@/session/auth-client';
-import type { BusyGuard } from '@/ui/use-busy';
+import type { WriteGuard } from '@/ui/write-guard';
 
 /** What the social sign-in is sent: sign-up asks for a new account and comes back to its own screen. */
 const REQUESTS = {
@@ -29,7 +29,7 @@ export type GoogleOutcome =
  */
 export function useGoogleSignIn<Kind extends string>(
   intent: GoogleIntent,
-  guard: BusyGuard<Kind | 'google'>,
+  guard: WriteGuard<Kind | 'google'>,
 ) {
   return async (beforeRequest?: () => void): Promise<GoogleOutcome | null> => {
     if (guard.isBusy()) return null;

@@ -8,6 +8,7 @@ import { FRONT_URL } from '@/session/site';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
+import { useWriteGuard } from '@/ui/write-guard';
 
 import { normalizeEmail } from './email';
 
@@ -21,8 +22,8 @@ export type VerifyEmailNoticeProps = {
 
 export function VerifyEmailNotice({ email, onBack }: VerifyEmailNoticeProps) {
   const snackbar = useSnackbar();
-  const [sending, setSending] = React.useState(false);
-  const sendingRef = React.useRef(false);
+  const guard = useWriteGuard<'send'>();
+  const sending = guard.busy !== null;
   const mounted = React.useRef(true);
 
   React.useEffect(() => {
@@ -33,9 +34,7 @@ export function VerifyEmailNotice({ email, onBack }: VerifyEmailNoticeProps) {
   }, []);
 
   const handleResend = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+    if (!guard.start('send')) return;
     let outcome: string;
     try {
       const { error } = await authClient.sendVerificationEmail({
@@ -48,8 +47,7 @@ export function VerifyEmailNotice({ email, onBack }: VerifyEmailNoticeProps) {
     } catch {
       outcome = RESEND_FALLBACK;
     } finally {
-      sendingRef.current = false;
-      setSending(false);
+      guard.finish();
     }
     if (mounted.current) snackbar.show(outcome);
   };
