@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { apiFetch } from '@/session/api';
+import { useGuardedMutation } from '@/ui/write-guard';
 
 export type FirstStep = 'link_shared';
 
@@ -9,9 +10,10 @@ export const firstStepKeys = { all: () => ['first-steps'] as const };
 /** Marks a first step as done at the server; a failure is not the user's concern. */
 export function useMarkFirstStep() {
   const queryClient = useQueryClient();
-  const mutation = useMutation({
+  const mutation = useGuardedMutation({
     mutationFn: (step: FirstStep) => apiFetch('/me/first-steps', { method: 'PATCH', body: { step } }),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: firstStepKeys.all() }),
   });
-  return (step: FirstStep) => mutation.mutate(step, { onError: () => {} });
+  // A share and a copy in quick succession mark the step once.
+  return (step: FirstStep) => mutation.mutate(step, { onError: () => undefined });
 }
