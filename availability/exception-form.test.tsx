@@ -293,3 +293,39 @@ describe('targets that cannot be saved', () => {
     expect(screen.getByLabelText('Motivo (opcional)').props.editable).toBe(false);
   });
 });
+
+test('save and the conflict choice pressed twice in one act each send once', async () => {
+  signInWithMembers('owner');
+  const conflicts = [
+    {
+      scheduleExternalId: 'sch-1',
+      customerName: 'Paulo Lima',
+      start: '2025-05-10T10:00:00-03:00',
+      end: '2025-05-10T10:30:00-03:00',
+      professionalName: 'Bruno Dias',
+    },
+  ];
+  const rest = installExceptionRoutes(() => [], {
+    onPut: ({ body }) =>
+      (body as { on_conflict?: string }).on_conflict
+        ? json({ id: 'ex-new' })
+        : json({ message: 'The day has appointments.', conflicts }, 409),
+  });
+  renderMemberForm(OTHER);
+  await waitFor(() => expect(saveButton()).toBeEnabled());
+  const save = saveButton();
+  act(() => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  const keep = await screen.findByRole('button', { name: 'Manter agendamentos e fechar mesmo assim' });
+  expect(rest.sent('PUT /availability/exceptions')).toHaveLength(1);
+  act(() => {
+    fireEvent.press(keep);
+    fireEvent.press(keep);
+  });
+  await waitFor(() =>
+    expect(fakeRouter.push).toHaveBeenCalledWith(`/availability/exceptions/${OTHER}?success=1`),
+  );
+  expect(rest.sent('PUT /availability/exceptions')).toHaveLength(2);
+});

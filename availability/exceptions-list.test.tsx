@@ -174,6 +174,20 @@ describe('a member`s month list', () => {
     );
   });
 
+  test('the removal confirmed twice in one act sends one delete', async () => {
+    signInWithMembers('member');
+    const rest = installExceptionRoutes(() => [exceptionRow({ id: 'ex-1', date: '2025-05-12' })]);
+    renderMemberList('me');
+    fireEvent.press(await screen.findByRole('button', { name: 'Excluir exceção de 12/05/2025' }));
+    const confirm = confirmButton();
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await screen.findByText('Exceção removida com sucesso.');
+    expect(rest.sent('DELETE /availability/exceptions/ex-1')).toHaveLength(1);
+  });
+
   test('a failed removal shows the server`s text and keeps the list', async () => {
     signInWithMembers('member');
     installExceptionRoutes(() => [exceptionRow({ id: 'ex-1' })], {
