@@ -80,8 +80,6 @@ export type GuardedMutation<Data, Vars> = {
   /** Sends unless a write of the guard runs; false when refused. */
   mutate: (vars: Vars, steps?: WriteSteps<Data>) => boolean;
   isPending: boolean;
-  /** The variables of the write that runs, for a control that shows the value it is saving. */
-  variables: Vars | undefined;
   /** The last failure, for a form that shows it in place; `reset` clears it. */
   error: unknown;
   isError: boolean;
@@ -101,27 +99,12 @@ export function useGuardedMutation<Data, Vars, Kind extends string = 'write'>(
   const kind = shared?.kind ?? ('write' as Kind);
   const { run } = guard;
   const { mutateAsync, error, isError, reset } = useMutation(options);
-  const [variables, setVariables] = React.useState<Vars | undefined>(undefined);
 
   const mutate = React.useCallback(
-    (vars: Vars, steps: WriteSteps<Data> = {}) => {
-      const started = run(
-        kind,
-        async () => {
-          try {
-            return await mutateAsync(vars);
-          } finally {
-            setVariables(undefined);
-          }
-        },
-        steps,
-      );
-      if (started) setVariables(() => vars);
-      return started;
-    },
+    (vars: Vars, steps?: WriteSteps<Data>) => run(kind, () => mutateAsync(vars), steps),
     [run, kind, mutateAsync],
   );
 
   // Writes that share a guard take distinct kinds, so each tells its own "Salvando..." while all are refused.
-  return { mutate, isPending: guard.busy === kind, variables, error, isError, reset };
+  return { mutate, isPending: guard.busy === kind, error, isError, reset };
 }
