@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
 import { Bell, BellOff, ChevronDown, ChevronUp } from '@/ui/lucide-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { usePushStatus } from '@/notifications/use-push-status';
@@ -10,6 +10,7 @@ import { getItem, setItem } from '@/platform/secure-store';
 import { registerPushToken, type PushStatus } from '@/session/push';
 import { Button } from '@/ui/button';
 import { colors, withAlpha } from '@/ui/theme';
+import { useWriteGuard } from '@/ui/write-guard';
 
 export const PUSH_BANNER_COLLAPSED_KEY = 'push-banner-collapsed';
 
@@ -62,8 +63,8 @@ function IconTile({ icon: Icon, small }: { icon: LucideIcon; small?: boolean }) 
 export function PushNotificationsBanner({ notify }: { notify: (message: string) => void }) {
   const { status, readStatus, mounted } = usePushStatus();
   const [collapsed, setCollapsed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = useWriteGuard<'activate'>();
+  const busy = guard.busy !== null;
 
   useEffect(() => {
     getItem(PUSH_BANNER_COLLAPSED_KEY).then(
@@ -80,17 +81,14 @@ export function PushNotificationsBanner({ notify }: { notify: (message: string) 
   };
 
   const activate = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (!guard.start('activate')) return;
     try {
       // The card follows the status read afterwards, not the registration's own result.
       await registerPushToken({ welcome: true });
     } catch (error) {
       notify(failureMessage(error));
     } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      guard.finish();
       readStatus();
     }
   };
