@@ -23,7 +23,10 @@ export function SummaryTile({ label, value, muted, hint, alert, wide }: Tile & {
         wide && 'basis-full',
       )}
     >
-      <Text className="text-[11px] uppercase text-fg-subtle">{label}</Text>
+      {/* On the red tint the lighter grey falls under 4.5:1. */}
+      <Text className={cn('text-[11px] uppercase', alert ? 'text-muted-foreground' : 'text-fg-subtle')}>
+        {label}
+      </Text>
       <Text
         numberOfLines={1}
         className={cn(
@@ -33,7 +36,11 @@ export function SummaryTile({ label, value, muted, hint, alert, wide }: Tile & {
       >
         {value}
       </Text>
-      {typeof hint === 'string' ? <Text className="text-[12px] text-fg-subtle">{hint}</Text> : hint}
+      {typeof hint === 'string' ? (
+        <Text className={cn('text-[12px]', alert ? 'text-muted-foreground' : 'text-fg-subtle')}>{hint}</Text>
+      ) : (
+        hint
+      )}
     </View>
   );
 }
