@@ -25,7 +25,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'pt-BR',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // Web production builds load each route's code when the route is first opened; the phone's bundle is
+    // one file either way.
+    ['expo-router', { root: './routes', asyncRoutes: { web: true, default: 'development' } }],
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',
