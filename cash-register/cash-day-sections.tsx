@@ -278,10 +278,11 @@ export const MovementRow = React.memo(function MovementRow({
       <View className="flex-1 gap-0.5">
         <Text className="font-medium text-sm text-foreground">{label}</Text>
         {description || stamp ? (
-          // Only the description is cut short: the time and the author stay readable after it.
-          <View className="flex-row items-end">
+          // Only the description is cut short: the time and the author follow it on its line, or wrap to the
+          // next one when it is long.
+          <View className="flex-row flex-wrap">
             {description ? (
-              <Text numberOfLines={2} className="shrink font-sans text-xs text-muted-foreground">
+              <Text numberOfLines={1} className="shrink font-sans text-xs text-muted-foreground">
                 {description}
               </Text>
             ) : null}

@@ -115,7 +115,7 @@ describe('the day as it stands', () => {
     expect(labels).toEqual(['Lançamento', 'Despesa', 'Lançamento']);
     expect(screen.getByText('09:30')).toBeOnTheScreen();
     // Only the description may be cut short; its time and author always show after it.
-    expect(screen.getByText('Café').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Café').props.numberOfLines).toBe(1);
     expect(screen.getByText('· 11:00 · Ana').props.numberOfLines).toBeUndefined();
     expect(screen.getAllByText(nbsp('R$ 3,00'))).not.toHaveLength(0);
     expect(screen.queryByText('undefined')).toBeNull();

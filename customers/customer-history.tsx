@@ -82,21 +82,22 @@ function Row({ s, now, customerId, customerName, notify }: RowProps) {
               <Text numberOfLines={1} className="flex-1 font-bold text-[14px] text-foreground">
                 {services}
               </Text>
+              {/* On the first line, so that the second has the row's whole width for its payment method. */}
+              {priced ? (
+                <Text className="text-[13px] text-foreground">{formatPriceOrFree(s.total_price)}</Text>
+              ) : null}
             </View>
             <Text numberOfLines={1} className="text-[12px] text-fg-subtle">
               {second.join(' · ')}
             </Text>
           </View>
-          {priced ? (
-            <Text className="text-[13px] text-foreground">{formatPriceOrFree(s.total_price)}</Text>
-          ) : null}
         </Pressable>
         {s.status === 'COMPLETED' ? (
           <Button
             variant="ghost"
             size="sm"
             // At its own width: the kit's full-width button would leave the visit's lines no room.
-            className="w-auto"
+            className="w-auto px-2"
             accessibilityLabel={`Repetir ${services}`}
             onPress={() =>
               router.push({

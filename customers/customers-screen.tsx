@@ -42,7 +42,6 @@ const CHIPS: { value: CustomerFilter; label: string }[] = [
 /** A search keeps loading pages by itself up to this many loaded pages. */
 export const SEARCH_AUTOLOAD_MAX_PAGES = 20;
 const PLACEHOLDER_ROWS = 8;
-const NO_OUTLINE = { outlineWidth: 0 } as const;
 const NEXT_PAGE_FAILED = 'Erro ao carregar mais clientes.';
 
 type Selected = CustomerFilter | 'archived';
@@ -256,12 +255,11 @@ export function Customers() {
             onChangeText={setSearch}
             onFocus={() => setSearchFocused(true)}
             onBlur={() => setSearchFocused(false)}
-            style={NO_OUTLINE}
             placeholder="Nome ou telefone"
             placeholderTextColor={colors.fgSubtle}
             accessibilityLabel="Buscar cliente por nome ou telefone"
             autoCorrect={false}
-            className="min-w-0 flex-1 font-sans text-[15px] text-foreground"
+            className="min-w-0 flex-1 font-sans text-[15px] text-foreground outline-none"
           />
           {search !== '' ? (
             <Pressable
