@@ -86,6 +86,8 @@ test('a barber marks a no-show from the bar, undoes it, and the activity names w
 
   await page.getByText('Desfazer', { exact: true }).click();
   await expect(page.getByText('Status atualizado para "Confirmado".')).toBeVisible();
+  // A used undo goes with its toast: there is nothing left to press a second time.
+  await expect(page.getByText('Desfazer', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Concluir' })).toBeVisible();
   const bodies = await patchBodies(page, 'sch-barber-ended');
   expect(bodies.map((body) => body.status)).toEqual(['NO_SHOW', 'CONFIRMED']);
@@ -98,6 +100,23 @@ test('a barber marks a no-show from the bar, undoes it, and the activity names w
   await expect(page.getByText('Cliente respondeu o lembrete')).toBeVisible();
   await expect(page.getByText('Limite de envio atingido')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a barber hands an appointment to a colleague and is told once, back on the agenda, that it is out of reach', async ({
+  page,
+}) => {
+  await signInToNavalha(page, SEED_USERS.barber.email);
+  await page.goto('/schedule/sch-barber-confirm');
+  await page.getByRole('button', { name: 'Mais ações do agendamento' }).click();
+  await page.getByText('Editar profissional', { exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(SEED_USERS.admin.name) }).click();
+
+  // No wait for retries of the refused re-read.
+  await expect(page).toHaveURL(/\/agenda/, { timeout: 3_000 });
+  await expect(page.getByText('Você não tem mais acesso a este agendamento.')).toHaveCount(1);
+  expect((await patchBodies(page, 'sch-barber-confirm')).map((body) => body.professional_id)).toEqual([
+    SEED_USERS.admin.id,
+  ]);
 });
 
 test("deep links: another barber's appointment shows no access, an unknown one is not found", async ({
