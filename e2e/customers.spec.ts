@@ -88,7 +88,9 @@ test('a registered plan month is preselected when an appointment is completed fr
   await page.getByRole('button', { name: 'Concluir', exact: true }).last().click();
   await expect(page.getByText('Atendimento concluído.')).toBeVisible();
   await expect(page.getByText('1 atendimento sem fechamento')).toBeVisible();
+  // The completed visit draws its second line beside its price and "Repetir", not squeezed to nothing.
   await expect(page.getByText(/Diego Martins · Plano mensal/)).toHaveCount(1);
+  await expect(page.getByText(/Diego Martins · Plano mensal/)).toBeVisible();
   await expect(page.getByText('3/4 Corte')).toBeVisible();
 });
 
