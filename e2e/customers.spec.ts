@@ -119,6 +119,24 @@ test('the owner archives a customer and restores them from the archived list', a
   await expect(page.getByRole('link', { name: 'João Pereira' })).toBeVisible();
 });
 
+test('a sheet opened from the customer menu is named by its title, opens with focus inside and hands focus back to the menu button', async ({
+  page,
+}) => {
+  await signInToShop(page, SEED_USERS.owner.email);
+  await openCustomersTab(page);
+  await openCustomer(page, 'João Pereira');
+
+  const menu = page.getByTestId('customer-menu');
+  await menu.click();
+  await page.getByTestId('customer-menu-archive').click();
+  const sheet = page.getByRole('dialog', { name: 'Arquivar cliente?' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(menu).toBeFocused();
+});
+
 test('a barber sees no archived mode and no owner menu, and the server refuses closing another barber’s appointment', async ({
   page,
 }) => {
