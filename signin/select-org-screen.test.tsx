@@ -86,7 +86,7 @@ describe('the list', () => {
     expect(screen.getByText('Olá, Ana! Selecione uma barbearia')).toBeTruthy();
     expect(card('Barbearia Navalha')).toBeTruthy();
     expect(screen.getByText('barbearia-navalha')).toBeTruthy();
-    expect(screen.getByText('BN')).toBeTruthy();
+    expect(screen.getByText('BN', { includeHiddenElements: true })).toBeTruthy();
     expect(card('Corte Fino')).toBeTruthy();
   });
 
@@ -105,7 +105,7 @@ describe('the list', () => {
     try {
       await renderSelectOrg();
       expect(screen.getByText('Olá, ! Selecione uma barbearia')).toBeTruthy();
-      expect(screen.getByText('U')).toBeTruthy();
+      expect(screen.getByText('U', { includeHiddenElements: true })).toBeTruthy();
     } finally {
       useSession.mockRestore();
     }
