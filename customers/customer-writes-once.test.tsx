@@ -77,6 +77,18 @@ const MONTH = {
   rules: null,
 };
 
+/** The customer's history holding the one overdue appointment. */
+const lateHistory = (notify: jest.Mock) => (
+  <CustomerHistory
+    customerId="c1"
+    customerName="João"
+    history={[LATE]}
+    isLoading={false}
+    onRetry={jest.fn()}
+    notify={notify}
+  />
+);
+
 /** The last of the buttons so named: a sheet's confirm repeats the label of the button that opened it. */
 async function lastButton(name: string) {
   await waitFor(() => {
@@ -98,16 +110,7 @@ type Case = {
 const CASES: Record<string, Case> = {
   'history "Concluir" in the payment sheet': {
     route: 'PATCH /schedules/late',
-    ui: (notify) => (
-      <CustomerHistory
-        customerId="c1"
-        customerName="João"
-        history={[LATE]}
-        isLoading={false}
-        onRetry={jest.fn()}
-        notify={notify}
-      />
-    ),
+    ui: lateHistory,
     reach: async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Concluir' }));
       return lastButton('Concluir');
@@ -116,16 +119,7 @@ const CASES: Record<string, Case> = {
   },
   'history "Faltou" confirmation': {
     route: 'PATCH /schedules/late',
-    ui: (notify) => (
-      <CustomerHistory
-        customerId="c1"
-        customerName="João"
-        history={[LATE]}
-        isLoading={false}
-        onRetry={jest.fn()}
-        notify={notify}
-      />
-    ),
+    ui: lateHistory,
     reach: async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Faltou' }));
       return lastButton('Sim, não compareceu');
