@@ -9,6 +9,7 @@ import { installRestRoutes, json } from '@/testing/rest-routes';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
 import { toScheduleRecord, type ScheduleRecord } from './schedule-records';
+import { ENDED, HOUR, appointment, iso } from './row-appointment.fixture';
 import { ScheduleRow } from './schedule-row';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
@@ -17,30 +18,6 @@ jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').c
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => undefined) }));
 
-const HOUR = 3_600_000;
-const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
-
-function appointment(overrides: Partial<ScheduleRecord> = {}): ScheduleRecord {
-  return toScheduleRecord({
-    id: 'sch-1',
-    status: 'PENDING',
-    duration: [iso(HOUR), iso(1.5 * HOUR)],
-    user_id: 'user-1',
-    user: { name: 'Diego Martins', image: null },
-    customer: { id: 'cust-1', name: 'João Pereira', phone: '11991234567', notes: null, tags: [] },
-    customer_name: 'João P.',
-    services: [{ id: 'svc-corte', name: 'Corte', duration: 30, price: 45 }],
-    services_names: 'Corte',
-    total_price: 45,
-    payment_method: null,
-    commission_paid: false,
-    observations: null,
-    rescheduled_count: 0,
-    ...overrides,
-  });
-}
-
-const ENDED: Partial<ScheduleRecord> = { duration: [iso(-2 * HOUR), iso(-1.5 * HOUR)] };
 const STARTED: Partial<ScheduleRecord> = { duration: [iso(-0.25 * HOUR), iso(0.5 * HOUR)] };
 
 let rest: ReturnType<typeof installRestRoutes>;

@@ -9,32 +9,13 @@ import { signInAsMember } from '@/testing/member-session';
 import { installRestRoutes, json } from '@/testing/rest-routes';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
-import { toScheduleRecord, type ScheduleRecord } from './schedule-records';
+import { ENDED, appointment } from './row-appointment.fixture';
 import { ScheduleRow } from './schedule-row';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
-const HOUR = 3_600_000;
-const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
-
-function appointment(overrides: Record<string, unknown> = {}): ScheduleRecord {
-  return toScheduleRecord({
-    id: 'sch-1',
-    status: 'PENDING',
-    duration: [iso(HOUR), iso(1.5 * HOUR)],
-    user_id: 'user-1',
-    user: { name: 'Diego Martins', image: null },
-    customer: { id: 'cust-1', name: 'João Pereira', phone: '11991234567', notes: null, tags: [] },
-    services: [{ id: 'svc-corte', name: 'Corte', duration: 30, price: 45 }],
-    services_names: 'Corte',
-    total_price: 45,
-    ...overrides,
-  });
-}
-const ENDED = { duration: [iso(-2 * HOUR), iso(-1.5 * HOUR)] };
 
 let rest: ReturnType<typeof installRestRoutes>;
 let client = createTestQueryClient();
@@ -101,7 +82,10 @@ test.each([
   [['Confirmar Cliente', 'Recusar Cliente'], { status: 'CONFIRMED' }],
   [['Confirmar Cliente', 'Confirmar Cliente'], { status: 'CONFIRMED' }],
 ])('a home request decided by %j in one act sends only the first decision', async (names, body) => {
-  renderWithClient(client, <PendingRow schedule={appointment({ customer: null })} today="2025-03-10" />);
+  renderWithClient(
+    client,
+    <PendingRow schedule={appointment({ customer: null, customer_name: '' })} today="2025-03-10" />,
+  );
   pressInOneAct(...names);
   await waitFor(() => expect(sent()).toHaveLength(1));
   await act(async () => undefined);
