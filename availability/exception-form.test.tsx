@@ -56,6 +56,21 @@ function pickPeriod(first: string, last: string) {
   fireEvent.press(screen.getByText(last));
 }
 
+/** The one appointment of 10/05/2025 that keeps the day from closing. */
+const CONFLICTS = [
+  {
+    scheduleExternalId: 'sch-1',
+    customerName: 'Paulo Lima',
+    start: '2025-05-10T10:00:00-03:00',
+    end: '2025-05-10T10:30:00-03:00',
+    professionalName: 'Bruno Dias',
+  },
+];
+const refusedForConflicts = () => json({ message: 'The day has appointments.', conflicts: CONFLICTS }, 409);
+/** A plain save is refused for the appointments; a save that says what to do with them is taken. */
+const savedOnceChosen = ({ body }: RestRequest) =>
+  (body as { on_conflict?: string }).on_conflict ? json({ id: 'ex-new' }) : refusedForConflicts();
+
 describe('validation', () => {
   test('the first press shows what is missing and sends nothing', async () => {
     signInWithMembers('member');
@@ -100,26 +115,13 @@ describe('validation', () => {
 });
 
 describe('a single closed day with appointments', () => {
-  const conflicts = [
-    {
-      scheduleExternalId: 'sch-1',
-      customerName: 'Paulo Lima',
-      start: '2025-05-10T10:00:00-03:00',
-      end: '2025-05-10T10:30:00-03:00',
-      professionalName: 'Bruno Dias',
-    },
-  ];
-
   test.each([
     ['Cancelar e avisar clientes', 'cancel'],
     ['Manter agendamentos e fechar mesmo assim', 'keep'],
   ])('opens the conflict drawer; "%s" sends %s and opens the list', async (label, choice) => {
     signInWithMembers('owner');
     const rest = installExceptionRoutes(() => [], {
-      onPut: ({ body }) =>
-        (body as { on_conflict?: string }).on_conflict
-          ? json({ id: 'ex-new' })
-          : json({ message: 'The day has appointments.', conflicts }, 409),
+      onPut: savedOnceChosen,
     });
     const { invalidate } = renderMemberForm(OTHER);
     await waitFor(() => expect(saveButton()).toBeEnabled());
@@ -150,7 +152,7 @@ describe('a single closed day with appointments', () => {
   test('closing the drawer saves nothing; pressing save again asks again', async () => {
     signInWithMembers('owner');
     const rest = installExceptionRoutes(() => [], {
-      onPut: () => json({ message: 'The day has appointments.', conflicts }, 409),
+      onPut: refusedForConflicts,
     });
     setRouteParams({});
     renderWithClient(trackedQueryClient(), <NewOrganizationException />);
@@ -296,20 +298,8 @@ describe('targets that cannot be saved', () => {
 
 test('save and the conflict choice pressed twice in one act each send once', async () => {
   signInWithMembers('owner');
-  const conflicts = [
-    {
-      scheduleExternalId: 'sch-1',
-      customerName: 'Paulo Lima',
-      start: '2025-05-10T10:00:00-03:00',
-      end: '2025-05-10T10:30:00-03:00',
-      professionalName: 'Bruno Dias',
-    },
-  ];
   const rest = installExceptionRoutes(() => [], {
-    onPut: ({ body }) =>
-      (body as { on_conflict?: string }).on_conflict
-        ? json({ id: 'ex-new' })
-        : json({ message: 'The day has appointments.', conflicts }, 409),
+    onPut: savedOnceChosen,
   });
   renderMemberForm(OTHER);
   await waitFor(() => expect(saveButton()).toBeEnabled());
