@@ -1,57 +1,30 @@
-import { HttpError, matchPath } from '@/devserver/http.mjs';
 import { cashRegisterRoutes, setCashClock } from '@/devserver/routes/cash-register.mjs';
 import { commissionRoutes } from '@/devserver/routes/commissions.mjs';
 import { monthlyPlanRoutes } from '@/devserver/routes/monthly-plans.mjs';
 import { saoPauloDate, shiftDate } from '@/devserver/seed-cash.mjs';
 import { createStore } from '@/devserver/store.mjs';
-import { callRoute } from '@/testing/stand-in-routes';
+import { STAND_IN_ORG, callRoute, type StandInStore } from '@/testing/stand-in-routes';
 
 // The stand-in's cash and commission routes, called in process with a session of the chosen role.
 
-const ORG = 'org-navalha';
 const routes = [...cashRegisterRoutes, ...commissionRoutes];
-type Store = ReturnType<typeof createStore>;
 
-function call(
-  store: Store,
+/** A refusal reads as its code and extra fields; its English message is left out. */
+async function call(
+  store: StandInStore,
   role: string | null,
   method: string,
   path: string,
   body?: unknown,
   userId = 'user-owner',
 ) {
-  for (const route of routes) {
-    if (route.method !== method) continue;
-    const params = matchPath(route.path, path);
-    if (!params) continue;
-    const auth = {
-      $context: Promise.resolve({ adapter: { findOne: async () => (role ? { role } : null) } }),
-    };
-    return Promise.resolve(
-      route.handler({
-        params,
-        query: new URLSearchParams(),
-        body: async () => body,
-        session: { user: { id: userId, name: 'Rafael Andrade' } },
-        orgId: ORG,
-        store,
-        auth,
-      } as never),
-    ).then(
-      (reply) => ({
-        status: reply?.status ?? (reply?.body === undefined ? 204 : 200),
-        body: reply?.body as any,
-      }),
-      (error: unknown) => {
-        if (!(error instanceof HttpError)) throw error;
-        return { status: error.status, body: { code: error.code, ...(error.extra ?? {}) } as any };
-      },
-    );
-  }
-  throw new Error(`no route for ${method} ${path}`);
+  const reply = await callRoute(routes, store, role, method, path, body, userId);
+  if (reply.status < 400) return reply;
+  const { message: _message, ...refusal } = reply.body;
+  return { status: reply.status, body: refusal };
 }
 
-let store: Store;
+let store: StandInStore;
 const today = () => saoPauloDate(Date.now());
 
 beforeEach(() => {
@@ -75,21 +48,21 @@ test('open, move, close and reopen: the figures follow the movements and the cas
   const day = today();
   (store.records as any).schedules = [
     {
-      organization_id: ORG,
+      organization_id: STAND_IN_ORG,
       status: 'COMPLETED',
       payment_method: 'CASH',
       total_price: 45,
       duration: [`${day}T09:00:00-03:00`, `${day}T09:30:00-03:00`],
     },
     {
-      organization_id: ORG,
+      organization_id: STAND_IN_ORG,
       status: 'COMPLETED',
       payment_method: 'PIX',
       total_price: 30,
       duration: [`${day}T10:00:00-03:00`, `${day}T10:20:00-03:00`],
     },
     {
-      organization_id: ORG,
+      organization_id: STAND_IN_ORG,
       status: 'CONFIRMED',
       total_price: 70,
       duration: [`${day}T22:00:00-03:00`, `${day}T22:50:00-03:00`],
@@ -204,7 +177,7 @@ test('monthly plans sold for cash that day go into the drawer', async () => {
   const day = today();
   const month = (fields: Record<string, unknown>) => ({
     id: `planpay-${Math.random()}`,
-    organization_id: ORG,
+    organization_id: STAND_IN_ORG,
     customer_id: 'cust-joao',
     starts_on: '2020-01-01',
     ends_on: '2020-01-31',
