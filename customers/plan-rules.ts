@@ -51,7 +51,7 @@ export function planDayBlockMessage(
 ): string | null {
   const list = months ?? [];
   if (findUsablePayment(list, serviceIds, day)) return null;
-  const stripped = list.map((month) => ({ ...month, rules: null }));
+  const stripped: PlanPayment[] = list.map((month) => ({ ...month, rules: null }));
   const withoutRules = findUsablePayment(stripped, serviceIds, day);
   if (!withoutRules) return null;
   // By position, not by id: a month read without an id must not stand for another.
