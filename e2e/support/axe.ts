@@ -143,8 +143,19 @@ function watchScreens(quietMs: number) {
       void w.__axeScreenSettled?.(key);
     }, quietMs);
   };
+  // Counts every change, so that a reading the page changed under can be told apart.
+  const counted = window as unknown as { __axeChanges: number };
+  counted.__axeChanges = 0;
+  const changed = () => {
+    counted.__axeChanges += 1;
+  };
+  document.addEventListener('animationstart', changed, true);
+  document.addEventListener('transitionstart', changed, true);
   const start = () => {
-    new MutationObserver(settle).observe(document.documentElement, {
+    new MutationObserver(() => {
+      changed();
+      settle();
+    }).observe(document.documentElement, {
       subtree: true,
       childList: true,
       attributes: true,
@@ -154,6 +165,26 @@ function watchScreens(quietMs: number) {
   if (document.documentElement) start();
   else document.addEventListener('DOMContentLoaded', start);
 }
+
+/** Waits until no fade or slide runs on the page (a spinner's endless turn does not count), two seconds at most. */
+async function untilStill(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => !document.getAnimations().some((a) => a.effect?.getTiming().iterations !== Infinity),
+      null,
+      { timeout: 2_000 },
+    )
+    .catch((error: unknown) => {
+      if (isGone(error)) throw error;
+    });
+}
+
+const changes = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((window as unknown as { __axeChanges?: number }).__axeChanges ?? 0) +
+      document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length,
+  );
 
 function isGone(error: unknown): boolean {
   const text = String(error);
@@ -180,7 +211,13 @@ export const test = base.extend<{ axe: boolean; axeScreens: void }>({
         queue = queue.then(async () => {
           if (page.isClosed()) return;
           try {
-            for (const finding of await scanPage(page, screen)) {
+            // A scan waits its turn: by then a sheet may be sliding in or a menu fading out.
+            await untilStill(page);
+            const before = await changes(page);
+            let found = await scanPage(page, screen);
+            // Colours read while something faded or slid are not the screen's own; the still screen is read again later.
+            if ((await changes(page)) !== before) found = found.filter((f) => f.rule !== 'color-contrast');
+            for (const finding of found) {
               const fresh = finding.nodes.filter((n) => !seen.has(`${finding.rule} ${n}`));
               fresh.forEach((n) => seen.add(`${finding.rule} ${n}`));
               if (fresh.length) findings.push({ ...finding, nodes: fresh });
@@ -198,13 +235,6 @@ export const test = base.extend<{ axe: boolean; axeScreens: void }>({
       await use();
       if (!page.isClosed() && page.url().startsWith('http')) {
         await page.waitForTimeout(QUIET_MS);
-        await page
-          .waitForFunction(
-            () => !document.getAnimations().some((a) => a.effect?.getTiming().iterations !== Infinity),
-            null,
-            { timeout: 2_000 },
-          )
-          .catch(() => {});
         await scan(`${new URL(page.url()).pathname} (end of test)`);
       }
       await queue;
