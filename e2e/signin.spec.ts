@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/axe';
 
 import { SEED_INVITATIONS, SEED_ORGS, SEED_PASSWORD, SEED_USERS } from '../devserver/seed-facts.mjs';
 
-import { mailOutbox, resetDevServer, SITE_URL, WEB_URL } from './support/devserver';
+import { addFault, mailOutbox, resetDevServer, SITE_URL, WEB_URL } from './support/devserver';
 import { serverSession } from './support/session';
 import { signInThroughForm } from './support/sign-in';
 
@@ -123,3 +123,23 @@ test('the owner of two barbershops chooses one and lands on its home tab', async
   await expectHomeTab(page);
   expect((await serverSession(page))?.session.activeOrganizationId).toBe(SEED_ORGS.corteFino.id);
 });
+
+// The chosen barbershop's record and the owner's membership are read after the switch has answered: a
+// slow one must not leave the choice marked on a screen that never moves on.
+for (const read of ['get-full-organization', 'get-active-member']) {
+  test(`the owner's choice lands on the home tab even when ${read} answers late`, async ({ page }) => {
+    await signInThroughForm(page, { email: SEED_USERS.owner.email });
+    const choice = page.getByRole('button', { name: new RegExp(SEED_ORGS.corteFino.name) });
+    await expect(choice).toBeVisible();
+    await addFault(page.request, {
+      method: 'GET',
+      path: `/api/auth/organization/${read}`,
+      delayMs: 800,
+      times: 4,
+    });
+    await choice.click();
+
+    await expectHomeTab(page);
+    expect((await serverSession(page))?.session.activeOrganizationId).toBe(SEED_ORGS.corteFino.id);
+  });
+}

@@ -13,6 +13,7 @@ import { colors } from '@/ui/theme';
 
 import { BottomNav } from './bottom-nav';
 import { adjustInsets, frameFlags, type OrgStatus } from './frame-rules';
+import { FrameStatusContext } from './frame-status';
 import { useLayoutRoutes } from './layout-routes';
 import { isRouteAllowed, type LayoutRoute } from './route-table';
 import { EmailVerificationBanner, SuspendedBanner } from './top-banners';
@@ -69,14 +70,6 @@ function useSettledStatus(status: OrgStatus): OrgStatus {
   const [settled, setSettled] = React.useState<OrgStatus | null>(null);
   if (status !== 'loading' && status !== settled) setSettled(status);
   return status === 'loading' && settled !== null && settled !== 'error' ? settled : status;
-}
-
-const FrameStatusContext = React.createContext<OrgStatus | null>(null);
-
-/** The organization status whose guards the signed-in frame draws; nested navigators guard by it too. */
-export function useFrameStatus(): OrgStatus {
-  const { status } = useActiveOrg();
-  return React.useContext(FrameStatusContext) ?? status;
 }
 
 export function AppLayout() {

@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
 
-import { useFrameStatus } from './app-layout';
+import { useFrameStatus } from './frame-status';
 import { useLayoutRoutes } from './layout-routes';
 import { isRouteAllowed } from './route-table';
 

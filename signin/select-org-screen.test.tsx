@@ -1,11 +1,13 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { openUrl } from '@/platform/open-url';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
+import type { OrgStatus } from '@/session/active-org';
 import { resetOrgSwitchForTests } from '@/session/org-switch';
+import { FrameStatusContext } from '@/shell/frame-status';
 import { FRONT_URL } from '@/session/site';
 import { presentToast } from '@/ui/toast-presenter';
 
@@ -50,18 +52,18 @@ afterEach(() => {
   measureInWindow.mockRestore();
 });
 
+/** The user's barbershops at the server; each is read by its id, the membership is the active one's. */
 function withOrgs(orgs: unknown[], activeId: string | null = null) {
   fakeAuth.signIn(activeId);
   authClient.organization.list.mockResolvedValue(fakeAuth.ok(orgs));
-  if (activeId) {
-    const active = orgs.find((org) => (org as { id: string }).id === activeId);
-    authClient.organization.getFullOrganization.mockResolvedValue(
-      fakeAuth.ok({ ...(active as object), members: [] }),
-    );
-    authClient.organization.getActiveMember.mockResolvedValue(
-      fakeAuth.ok({ role: 'owner', organizationId: activeId }),
-    );
-  }
+  authClient.organization.getFullOrganization.mockImplementation(async (args?: unknown) => {
+    const id = (args as { query: { organizationId: string } }).query.organizationId;
+    const found = orgs.find((org) => (org as { id: string }).id === id);
+    return found ? fakeAuth.ok({ ...(found as object), members: [] }) : fakeAuth.fail('Not found', 404);
+  });
+  authClient.organization.getActiveMember.mockImplementation(async () =>
+    fakeAuth.ok({ role: 'owner', organizationId: fakeAuth.serverActiveOrg }),
+  );
 }
 
 async function renderSelectOrg() {
@@ -187,6 +189,29 @@ describe('choosing', () => {
     expect(fakeRouter.replace).toHaveBeenCalledWith('/');
   });
 
+  test('home opens only once the frame draws the chosen barbershop as ready, so its tabs are let in', async () => {
+    withOrgs([NAVALHA, CORTE]);
+    // The frame's guards follow its own status, which may still be the choice's after the switch answers.
+    const framed = (status: OrgStatus) => (
+      <QueryClientProvider client={queryClient}>
+        <FrameStatusContext.Provider value={status}>
+          <SelectOrg />
+        </FrameStatusContext.Provider>
+      </QueryClientProvider>
+    );
+    const view = render(framed('choose'));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(async () => {
+      fireEvent.press(card('Corte Fino'));
+    });
+    await waitFor(() => expect(card('Corte Fino')).toBeSelected());
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
+    view.rerender(framed('ready'));
+    await waitFor(() => expect(fakeRouter.replace).toHaveBeenCalledWith('/'));
+    view.rerender(framed('ready'));
+    expect(fakeRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
   test('the active barbershop is marked and leads home without a switch', async () => {
     withOrgs([NAVALHA, CORTE], NAVALHA.id);
     await renderSelectOrg();
@@ -197,6 +222,23 @@ describe('choosing', () => {
     });
     expect(authClient.organization.setActive).not.toHaveBeenCalled();
     expect(fakeRouter.replace).toHaveBeenCalledWith('/');
+  });
+
+  test('the card being chosen is disabled until its switch has answered', async () => {
+    withOrgs([NAVALHA, CORTE]);
+    let answer: () => void = () => undefined;
+    const setActive = authClient.organization.setActive.getMockImplementation()!;
+    authClient.organization.setActive.mockImplementationOnce(
+      (args) => new Promise((resolve) => (answer = () => resolve(setActive(args)))),
+    );
+    await renderSelectOrg();
+    await act(async () => {
+      fireEvent.press(card('Corte Fino'));
+    });
+    expect(card('Corte Fino')).toBeDisabled();
+    expect(card('Barbearia Navalha')).not.toBeDisabled();
+    await act(async () => answer());
+    await waitFor(() => expect(card('Corte Fino')).not.toBeDisabled());
   });
 
   test('a second tap while a choice runs is ignored', async () => {

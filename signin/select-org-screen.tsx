@@ -27,6 +27,7 @@ import {
   NoOrganizationsEmpty,
   ORGANIZATION_LIMIT_MESSAGE,
 } from './no-organizations-empty';
+import { useFrameStatus } from '@/shell/frame-status';
 import { useSignOutAction } from '@/shell/use-sign-out-action';
 import { pressedOnWeb } from '@/ui/web-state';
 
@@ -104,8 +105,10 @@ function OrganizationCard({ organization, active, dimmed, onPress }: Organizatio
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ selected: active, disabled: dimmed }}
       {...pressedOnWeb(active)}
+      // The card being chosen is drawn disabled and says so, in a browser too.
+      disabled={dimmed}
       onPress={onPress}
       className={cn(
         'flex-row items-center gap-4 rounded border border-border bg-card p-4 active:bg-accent',
@@ -164,12 +167,25 @@ export function SelectOrg() {
   const switching = useWriteGuard<string>();
   const choosing = switching.busy;
 
+  // The barbershop whose switch has answered. Home opens only once the frame draws that barbershop as
+  // ready: until then its guards still close the tabs, and a move there would be dropped, leaving this
+  // screen up with the choice marked.
+  const [chosen, setChosen] = React.useState<string | null>(null);
+  const frameStatus = useFrameStatus();
+  const arrived = chosen !== null && frameStatus === 'ready' && org?.id === chosen;
+  const left = React.useRef(false);
+  React.useEffect(() => {
+    if (!arrived || left.current) return;
+    left.current = true;
+    router.replace('/');
+  }, [arrived, router]);
+
   const choose = async (id: string) => {
     if (!switching.start(id)) return;
     setChooseError('');
     try {
       if (id !== org?.id) await switchOrg(id);
-      router.replace('/');
+      setChosen(id);
     } catch (error) {
       setChooseError(failureMessage(error) || CHOOSE_FALLBACK);
     } finally {
