@@ -1,6 +1,6 @@
 import { addDays, dayOfIso, formatTime } from '@/format/dates';
 import type { ScheduleRecord, StatusText } from '@/schedules/schedule-records';
-import { isScheduleStatus, type ScheduleStatus } from '@/schedules/status';
+import { isScheduleStatus, type ScheduleStatus } from '@/schedules/status-values';
 import { colors, withAlpha } from '@/ui/theme';
 
 export type CalendarView = 'day' | 'week' | 'month';

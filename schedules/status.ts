@@ -3,16 +3,9 @@ import { CircleCheck, CircleX, Clock, TriangleAlert, UserX } from '@/ui/lucide-i
 
 import { colors } from '@/ui/theme';
 
-export const SCHEDULE_STATUSES = [
-  'PENDING',
-  'CONFIRMED',
-  'COMPLETED',
-  'CANCELED_CLIENT',
-  'CANCELED_BARBER',
-  'NO_SHOW',
-] as const;
+import { isScheduleStatus, type ScheduleStatus } from '@/schedules/status-values';
 
-export type ScheduleStatus = (typeof SCHEDULE_STATUSES)[number];
+export { isScheduleStatus, SCHEDULE_STATUSES, type ScheduleStatus } from '@/schedules/status-values';
 
 export type StatusMeta = { label: string; color: string };
 
@@ -33,11 +26,6 @@ export const STATUS_ICON: Record<ScheduleStatus, LucideIcon> = {
   CANCELED_BARBER: CircleX,
   NO_SHOW: UserX,
 };
-
-/** Whether a server text is one of the known statuses; own keys only, so "constructor" is not. */
-export function isScheduleStatus(value: unknown): value is ScheduleStatus {
-  return typeof value === 'string' && Object.hasOwn(STATUS_META, value);
-}
 
 /** The meta of a status as the server sent it, or none for a status this build does not know. */
 export function statusMeta(status: string): StatusMeta | undefined {
