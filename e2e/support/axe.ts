@@ -179,6 +179,9 @@ async function untilStill(page: Page): Promise<void> {
     });
 }
 
+// Rules whose reading is only the screen's own when nothing changed during the scan.
+const READ_WHILE_STILL = new Set(['color-contrast', 'label-content-name-mismatch']);
+
 const changes = (page: Page) =>
   page.evaluate(
     () =>
@@ -215,8 +218,10 @@ export const test = base.extend<{ axe: boolean; axeScreens: void }>({
             await untilStill(page);
             const before = await changes(page);
             let found = await scanPage(page, screen);
-            // Colours read while something faded or slid are not the screen's own; the still screen is read again later.
-            if ((await changes(page)) !== before) found = found.filter((f) => f.rule !== 'color-contrast');
+            // Colours read while something faded or slid are not the screen's own, nor a name compared with the
+            // words of a page that has moved on (its node is looked up again after axe); the still screen is
+            // read again later.
+            if ((await changes(page)) !== before) found = found.filter((f) => !READ_WHILE_STILL.has(f.rule));
             for (const finding of found) {
               const fresh = finding.nodes.filter((n) => !seen.has(`${finding.rule} ${n}`));
               fresh.forEach((n) => seen.add(`${finding.rule} ${n}`));
