@@ -2,6 +2,8 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
+
+import { setUpWebRoot } from '@/testing/web-root';
 import { Text } from 'react-native';
 
 import { UserAvatar } from './avatar';
@@ -40,26 +42,8 @@ jest.mock('sonner-native', () => ({
   toast: Object.assign(jest.fn(), { dismiss: jest.fn() }),
 }));
 
-type Root = { render(element: React.ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-async function renderOnWeb(element: React.ReactElement) {
-  await act(async () => root.render(element));
-}
+const web = setUpWebRoot();
+const renderOnWeb = web.render;
 
 const attributes = (el: Element | null, names: string[]) =>
   Object.fromEntries(names.map((name) => [name, el?.getAttribute(name) ?? null]));
@@ -105,7 +89,7 @@ test.each([
   ],
 ])('%s tells its state to the browser', async (_, element, selector, expected) => {
   await renderOnWeb(element);
-  const control = host.querySelector(selector);
+  const control = web.host().querySelector(selector);
   expect(attributes(control, Object.keys(expected))).toEqual(expected);
 });
 
@@ -119,12 +103,12 @@ test('the open list of a select is a menu whose chosen row alone is checked', as
       </SelectContent>
     </Select>,
   );
-  await act(async () => host.querySelector<HTMLElement>('[role="combobox"]')!.click());
+  await act(async () => web.host().querySelector<HTMLElement>('[role="combobox"]')!.click());
   // The trigger measures itself before the list opens; the answer comes a frame later.
   for (let i = 0; i < 20 && !document.querySelector('[role="menu"]'); i++) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
   }
-  expect(host.querySelector('[role="combobox"]')?.getAttribute('aria-expanded')).toBe('true');
+  expect(web.host().querySelector('[role="combobox"]')?.getAttribute('aria-expanded')).toBe('true');
   const rows = Array.from(document.querySelectorAll('[role="menu"] [role="menuitemradio"]'));
   expect(rows.map((row) => [row.textContent, row.getAttribute('aria-checked')])).toEqual([
     ['Todos', 'false'],
@@ -191,7 +175,7 @@ test('focus goes back to the menu trigger once a sheet opened from its menu clos
   jest.useFakeTimers();
   try {
     await renderOnWeb(<Screen menu={false} sheet={false} />);
-    const trigger = host.querySelector<HTMLElement>('[aria-label="Mais ações"]')!;
+    const trigger = web.host().querySelector<HTMLElement>('[aria-label="Mais ações"]')!;
     act(() => trigger.click());
     await renderOnWeb(<Screen menu sheet={false} />);
     await act(async () => jest.advanceTimersByTime(500));
@@ -247,11 +231,13 @@ test.each([
 ])('%s: the label comes first and the words shown follow it', async (_, element, name) => {
   await renderOnWeb(element);
   await renderOnWeb(element);
-  expect(host.querySelector('[role="button"]')?.getAttribute('aria-label')).toBe(name);
+  expect(web.host().querySelector('[role="button"]')?.getAttribute('aria-label')).toBe(name);
 });
 
 test('an avatar keeps its initials from screen readers', async () => {
   await renderOnWeb(<UserAvatar name="Ana Souza" />);
-  const initials = Array.from(host.querySelectorAll('[aria-hidden="true"]')).map((el) => el.textContent);
+  const initials = Array.from(web.host().querySelectorAll('[aria-hidden="true"]')).map(
+    (el) => el.textContent,
+  );
   expect(initials).toContain('AS');
 });
