@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs the browser tests on ports and a web export of their own, so that several runs can share a machine:
-#   bash e2e/isolated.sh SLOT [playwright arguments...]     (SLOT 1 to 20; e.g. bash e2e/isolated.sh 3 e2e/agenda.spec.ts)
+#   bash e2e/isolated.sh SLOT [playwright arguments...]     (SLOT 1 to 60; e.g. bash e2e/isolated.sh 3 e2e/agenda.spec.ts)
 # SKIP_EXPORT=1 reuses the slot's last export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
