@@ -14,7 +14,7 @@ import { useSnackbar } from '@/ui/toast';
 import { UnsavedChangesBar } from '@/ui/unsaved-changes-bar';
 
 import { customerErrorMessage } from './customer-errors';
-import type { CustomerRecord } from './customer-records';
+import { NAME_MAX_LENGTH, type CustomerRecord } from './customer-records';
 import { CustomerTagsInput } from './customer-tags-input';
 import { useSaveCustomer } from './customer-writes';
 
@@ -155,6 +155,7 @@ export function CustomerForm({ customer }: { customer?: CustomerRecord }) {
                 accessibilityLabel="Nome"
                 invalid={!!errors.name}
                 autoCapitalize="words"
+                maxLength={NAME_MAX_LENGTH}
               />
               {errors.name ? <FieldError>{errors.name}</FieldError> : null}
             </View>

@@ -159,6 +159,9 @@ export function toSaveCustomerReply(value: unknown): SaveCustomerReply {
   return { id: idOrNull(raw.id), restored: raw.restored === true };
 }
 
+/** A customer's name, in the customer form and in the booking wizard alike. */
+export const NAME_MAX_LENGTH = 80;
+
 export const STAMPS_REQUIRED_MAX = 50;
 
 function wholeCount(value: unknown, max = Number.MAX_SAFE_INTEGER): number {

@@ -1,6 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, rmSync } from 'node:fs';
-import { dirname } from 'node:path';
 
 import { expo } from '@better-auth/expo';
 import Database from 'better-sqlite3';
@@ -75,16 +73,6 @@ const accountRules = createAuthMiddleware(async (ctx) => {
 const DEV_SECRET = 'daraza-devserver-only-secret-0123456789abcdef';
 
 /**
- * @param {string} database 'memory', or a file path that is recreated empty
- */
-function openDatabase(database) {
-  if (database === 'memory') return new Database(':memory:');
-  mkdirSync(dirname(database), { recursive: true });
-  for (const suffix of ['', '-wal', '-shm', '-journal']) rmSync(database + suffix, { force: true });
-  return new Database(database);
-}
-
-/**
  * Every row of every table, to be put back later.
  * @param {import('better-sqlite3').Database} db
  */
@@ -122,11 +110,13 @@ function writeAllRows(db, snapshot) {
 
 /**
  * The authentication service, with its tables created.
- * @param {{ baseURL: string, webOrigin: string, siteOrigin?: string, database: string }} options
+ * @param {{ baseURL: string, webOrigin: string, siteOrigin?: string }} options
  *   `siteOrigin` is the public web site, where the app's verification and password-reset links return
  */
-export async function createAuth({ baseURL, webOrigin, siteOrigin, database }) {
-  const db = openDatabase(database);
+export async function createAuth({ baseURL, webOrigin, siteOrigin }) {
+  // Each server keeps its sign-ins in a database of its own, in memory: servers side by side never meet,
+  // and nothing is written to the disk.
+  const db = new Database(':memory:');
   /** @type {Map<string, string[]>} */
   const pinnedIds = new Map();
   const outbox = createOutbox();

@@ -96,6 +96,44 @@ describe('customers', () => {
     });
   });
 
+  const longText = (length: number) => 'a'.repeat(length);
+  test.each([
+    ['a name of 81 characters', { name: longText(81) }, 'O nome pode ter no máximo 80 caracteres.'],
+    ['a name of control characters only', { name: '\u0001\u0002' }, 'O nome tem caracteres inválidos.'],
+    ['a name with a line break', { name: 'Ana\nSouza' }, 'O nome tem caracteres inválidos.'],
+    ['a phone of one digit', { phone: '1' }, expect.stringMatching(/^Telefone inválido\./)],
+    ['a phone of 40 digits', { phone: '1'.repeat(40) }, expect.stringMatching(/^Telefone inválido\./)],
+    ['a phone with letters', { phone: 'x11912345678' }, expect.stringMatching(/^Telefone inválido\./)],
+    [
+      'notes of 2001 characters',
+      { notes: longText(2001) },
+      'As observações podem ter no máximo 2000 caracteres.',
+    ],
+    ['21 tags', { tags: Array.from({ length: 21 }, (_, i) => `t${i}`) }, 'No máximo 20 tags por cliente.'],
+    ['a tag of 32 characters', { tags: [longText(32)] }, 'Cada tag pode ter no máximo 31 caracteres.'],
+  ])('refuses %s on creation and on an edit, in Portuguese', async (_case, change, message) => {
+    await app.signInAs(SEED_USERS.barber);
+    const valid = { name: 'Célia', phone: '11912345678', notes: null, tags: [] };
+    const refusal = { status: 400, message };
+    await expect(failure(send('POST', '/customers', { ...valid, ...change }))).resolves.toMatchObject(
+      refusal,
+    );
+    await expect(
+      failure(send('PATCH', `/customers/${SEED_CUSTOMERS.joao.id}`, change)),
+    ).resolves.toMatchObject(refusal);
+  });
+
+  test('takes what the form can send at its limits', async () => {
+    await app.signInAs(SEED_USERS.barber);
+    const created = await send<{ id: string }>('POST', '/customers', {
+      name: longText(80),
+      phone: '1133334444',
+      notes: longText(2000),
+      tags: [longText(31), ...Array.from({ length: 19 }, (_, i) => `t${i}`)],
+    });
+    expect(created.id).toEqual(expect.any(String));
+  });
+
   test('only the owner archives, restores and erases; erasure needs APAGAR', async () => {
     const joao = SEED_CUSTOMERS.joao.id;
     for (const user of [SEED_USERS.barber, SEED_USERS.admin]) {

@@ -120,6 +120,24 @@ describe('POST /schedules', () => {
     expect(names).toContain('Novo Cliente');
   });
 
+  test.each([
+    ['the phone "x1"', { customer_phone: 'x1' }, expect.stringMatching(/^Telefone inválido\./)],
+    [
+      'a phone of 40 digits',
+      { customer_phone: '1'.repeat(40) },
+      expect.stringMatching(/^Telefone inválido\./),
+    ],
+    [
+      'a name of 81 characters',
+      { customer_name: 'a'.repeat(81) },
+      'O nome pode ter no máximo 80 caracteres.',
+    ],
+    ['a name of control characters', { customer_name: '\u0007' }, 'O nome tem caracteres inválidos.'],
+  ])('a booking with %s is refused in Portuguese', async (_case, change, message) => {
+    await app.signInAs(SEED_USERS.barber);
+    await expect(failure(post(booking(change)))).resolves.toMatchObject({ status: 400, message });
+  });
+
   test('an overlap is refused even when forced; touching ranges are not an overlap', async () => {
     await app.signInAs(SEED_USERS.barber);
     await post(booking());

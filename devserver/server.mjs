@@ -74,11 +74,10 @@ async function listenLoopback(listener, port) {
 /**
  * Starts the stand-in server: the authentication service and the shop's REST routes on the API port,
  * the app's web export on the web port and the public web site's stand-in on the site port.
- * @param {{ apiPort?: number, webPort?: number, sitePort?: number, database?: string, distDir?: string, seed?: boolean }} [options]
- *   `database` is 'memory' (default) or a file path recreated at each start
+ * @param {{ apiPort?: number, webPort?: number, sitePort?: number, distDir?: string, seed?: boolean }} [options]
  */
 export async function startDevServer(options = {}) {
-  const { database = 'memory', distDir = DEFAULT_DIST_DIR, seed = true } = options;
+  const { distDir = DEFAULT_DIST_DIR, seed = true } = options;
   const log = createRequestLog();
   const faults = createFaults();
   const store = createStore();
@@ -146,7 +145,7 @@ export async function startDevServer(options = {}) {
 
   let service;
   try {
-    service = await createAuth({ baseURL: apiUrl, webOrigin: webUrl, siteOrigin: siteUrl, database });
+    service = await createAuth({ baseURL: apiUrl, webOrigin: webUrl, siteOrigin: siteUrl });
     if (seed) await seedAuth(service);
     service.keepAsSeed();
   } catch (error) {

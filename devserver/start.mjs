@@ -2,13 +2,11 @@
 // Starts the stand-in server:  node devserver/start.mjs [--demo] [--api-port N] [--web-port N] [--site-port N] [--dist DIR]
 // The ports also come from DEVSERVER_API_PORT, DEVSERVER_WEB_PORT and DEVSERVER_SITE_PORT (0 picks a free one),
 // the web export's folder from DEVSERVER_DIST.
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { SEED_ORGS, SEED_PASSWORD, SEED_USERS } from './seed-facts.mjs';
 import { DEFAULT_PORTS, startDevServer } from './server.mjs';
 
-const DEMO_DATABASE = fileURLToPath(new URL('./data/demo.sqlite', import.meta.url));
 const ROLE_NAMES = { owner: 'Dono', admin: 'Administrador' };
 
 /**
@@ -62,7 +60,6 @@ try {
     apiPort: port(values['api-port'], env.DEVSERVER_API_PORT, DEFAULT_PORTS.apiPort, '--api-port'),
     webPort: port(values['web-port'], env.DEVSERVER_WEB_PORT, DEFAULT_PORTS.webPort, '--web-port'),
     sitePort: port(values['site-port'], env.DEVSERVER_SITE_PORT, DEFAULT_PORTS.sitePort, '--site-port'),
-    database: values.demo ? DEMO_DATABASE : 'memory',
     distDir: values.dist ?? (env.DEVSERVER_DIST || undefined),
   });
 } catch (error) {

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { CustomerRecord } from '@/customers/customer-records';
+import { NAME_MAX_LENGTH, type CustomerRecord } from '@/customers/customer-records';
 import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
 import { recentCustomers, type WizardAction, type WizardState } from '@/schedules/new-schedule-state';
 import { Button } from '@/ui/button';
@@ -111,7 +111,7 @@ export function CustomerStep({ state, dispatch, customers, noActiveServices, sea
               accessibilityLabel="Nome do cliente"
               placeholder="Nome do cliente"
               autoCapitalize="words"
-              maxLength={80}
+              maxLength={NAME_MAX_LENGTH}
               value={state.newName}
               onChangeText={(text) => dispatch({ type: 'newName', text })}
             />

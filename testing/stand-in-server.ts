@@ -18,7 +18,7 @@ export type StandInServer = { api: string; web: string; site: string };
  * Starts the stand-in server on free ports before the file's tests and stops it after them. The addresses
  * are filled in once its ready line is out: hooks registered after this call and the tests may read them.
  */
-export function startStandInServer(): StandInServer {
+export function startStandInServer(extraArgs: string[] = []): StandInServer {
   const urls: StandInServer = { api: '', web: '', site: '' };
   let server: ChildProcess;
   jest.setTimeout(30_000);
@@ -26,7 +26,7 @@ export function startStandInServer(): StandInServer {
   beforeAll(async () => {
     server = spawn(
       process.execPath,
-      ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0'],
+      ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0', ...extraArgs],
       { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
     );
     await new Promise<void>((resolve, reject) => {

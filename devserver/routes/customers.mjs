@@ -1,12 +1,18 @@
 import { saoPauloTimestamp } from '../free-times.mjs';
+import {
+  isNoPhone,
+  phoneDigits,
+  readCustomerName as readName,
+  readCustomerNotes as readNotes,
+  readCustomerPhone as readPhone,
+  readCustomerTags as readTags,
+} from '../customer-fields.mjs';
 import { HttpError } from '../http.mjs';
 import { bulkCustomers, LOYALTY_PROGRAMS, NO_PHONE } from '../seed-customers.mjs';
 
 import { memberOfActiveOrg, ownerOfActiveOrg } from './customer-access.mjs';
 
 const NOT_FOUND = new HttpError(404, 'Customer not found.', 'CUSTOMER_NOT_FOUND');
-const NAME_REQUIRED = new HttpError(400, "Invalid 'name'. It is required.", 'INVALID_NAME');
-const PHONE_REQUIRED = new HttpError(400, "Invalid 'phone'. It is required.", 'INVALID_PHONE');
 const PHONE_TAKEN = new HttpError(409, 'Customer already exists for this phone.', 'CUSTOMER_PHONE_TAKEN');
 const BAD_CONFIRMATION = new HttpError(400, "Invalid 'confirmation'. Type APAGAR.", 'INVALID_CONFIRMATION');
 
@@ -17,10 +23,6 @@ const ERASED_NAME = 'Cliente removido';
 
 const FINAL_STATES = ['COMPLETED', 'CANCELED_CLIENT', 'CANCELED_BARBER'];
 const NAME_ORDER = new Intl.Collator('pt-BR', { sensitivity: 'base' });
-
-const digits = (text) => String(text ?? '').replace(/\D/g, '');
-/** 9 to 11 zeros mark a customer without a phone. */
-const isNoPhone = (phone) => /^0{9,11}$/.test(digits(phone));
 
 /** The customer of an appointment row, whichever shape it stores. */
 const scheduleCustomerId = (row) => row.customer_id ?? row.customer?.id ?? null;
@@ -89,30 +91,10 @@ async function customerInPath(context, access) {
   return { orgId, records, row: findCustomer(records, orgId, context.params.id) };
 }
 
-function readName(value) {
-  if (typeof value !== 'string' || value.trim() === '') throw NAME_REQUIRED;
-  return value.trim();
-}
-
-function readPhone(value) {
-  if (typeof value !== 'string' || digits(value) === '') throw PHONE_REQUIRED;
-  return digits(value);
-}
-
-function readNotes(value) {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
-
-function readTags(value) {
-  return Array.isArray(value)
-    ? value.filter((tag) => typeof tag === 'string' && tag.trim()).map((t) => t.trim())
-    : [];
-}
-
 /** Another live customer with the same phone; the no-phone marker is shared by any number of them. */
 function phoneOwner(records, orgId, phone, exceptId) {
   if (isNoPhone(phone)) return undefined;
-  return liveCustomers(records, orgId).find((row) => row.id !== exceptId && digits(row.phone) === phone);
+  return liveCustomers(records, orgId).find((row) => row.id !== exceptId && phoneDigits(row.phone) === phone);
 }
 
 function pageOf(rows, cursor, limit) {
@@ -227,7 +209,7 @@ export const customerRoutes = [
     path: '/customers/:id/restore',
     async handler(context) {
       const { orgId, records, row } = await customerInPath(context, ownerOfActiveOrg);
-      if (row.archived_at && phoneOwner(records, orgId, digits(row.phone), row.id)) throw PHONE_TAKEN;
+      if (row.archived_at && phoneOwner(records, orgId, phoneDigits(row.phone), row.id)) throw PHONE_TAKEN;
       row.archived_at = null;
       return { body: { id: row.id } };
     },

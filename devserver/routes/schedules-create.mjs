@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { isNoPhone, phoneDigits, readCustomerName, readCustomerPhone } from '../customer-fields.mjs';
 import {
   findOverlap,
   fromMinutes,
@@ -18,8 +19,7 @@ const DAY_MINUTES = 24 * 60;
 
 const invalid = (message, code = 'INVALID_REQUEST') => new HttpError(400, message, code);
 
-const digitsOf = (text) => String(text ?? '').replace(/\D/g, '');
-const isNoPhone = (phone) => /^0{9,11}$/.test(digitsOf(phone));
+const digitsOf = phoneDigits;
 const foldName = (text) =>
   String(text ?? '')
     .normalize('NFD')
@@ -57,12 +57,8 @@ function readRequest(body, orgId) {
   if (typeof professionalId !== 'string' || professionalId === '') {
     throw invalid("Invalid 'professional_id'. It is required.");
   }
-  if (typeof customerName !== 'string' || customerName.trim() === '') {
-    throw invalid("Invalid 'customer_name'. It is required.");
-  }
-  if (typeof customerPhone !== 'string' || digitsOf(customerPhone) === '') {
-    throw invalid("Invalid 'customer_phone'. It is required.");
-  }
+  const name = readCustomerName(customerName, invalid("Invalid 'customer_name'. It is required."));
+  const phone = readCustomerPhone(customerPhone, invalid("Invalid 'customer_phone'. It is required."));
   if (!isCivilDate(date)) throw invalid("Invalid 'date'. Use YYYY-MM-DD.");
   if (toMinutes(start) === null) throw invalid("Invalid 'start'. Use HH:MM.");
   if (
@@ -79,8 +75,8 @@ function readRequest(body, orgId) {
   }
   return {
     professionalId,
-    customerName: customerName.trim(),
-    customerPhone: digitsOf(customerPhone),
+    customerName: name,
+    customerPhone: phone,
     date,
     start,
     serviceIds,
