@@ -2,13 +2,13 @@ import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import * as React from 'react';
 import { AppState, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { useDayAvailability } from '@/availability/day-availability';
 import { todayInSaoPaulo } from '@/format/dates';
 import { ScheduleRow } from '@/schedules/schedule-row';
 import { useOverdueSchedules, useSchedules } from '@/schedules/schedules-data';
 import { useActiveOrg } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
 import { useProfessionals } from '@/session/members';
-import { firstParam } from '@/shell/route-params';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
 import { Calendar } from '@/ui/calendar';
@@ -18,6 +18,7 @@ import { Fab } from '@/ui/fab';
 import { CalendarPlus, ChevronLeft, ChevronRight, SlidersHorizontal } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
+import { firstParam } from '@/ui/route-params';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { Select, SelectContent, SelectItem, SelectTrigger } from '@/ui/select';
 import { Switch } from '@/ui/switch';
@@ -37,7 +38,6 @@ import {
   type CalendarEvent,
   type CalendarView,
 } from './calendar-model';
-import { useDayAvailability } from './day-availability';
 import { MonthGrid } from './month-grid';
 import { WeekCompact } from './week-compact';
 

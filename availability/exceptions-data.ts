@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
-import { DAY_EXCEPTIONS, DAY_WEEKLY } from '@/agenda/day-availability';
 import { AVAILABILITY, SLOTS } from '@/schedules/free-times-data';
 import { SCHEDULES } from '@/schedules/schedules-data';
 import { ApiError, apiFetch, describeFailure } from '@/session/api';
@@ -9,6 +8,7 @@ import { useOrgId } from '@/session/auth-client';
 import { filledText, object, objectList, text } from '@/session/json-fields';
 import { pathSegment } from '@/session/path';
 
+import { DAY_EXCEPTIONS, DAY_WEEKLY } from './day-availability';
 import { toExceptionList, type AvailabilityException, type TimeWindow } from './exception-records';
 import { monthBounds, type Month } from './month';
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { firstParam } from '@/shell/route-params';
+import { firstParam } from '@/ui/route-params';
 
 import { AvailabilityScreen, Lead, StartActionButton } from './availability-frame';
 import { ExceptionsList } from './exceptions-list';

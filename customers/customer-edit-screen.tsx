@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
-import { firstParam } from '@/shell/route-params';
 import { Card, CardContent, CardDescription } from '@/ui/card';
 import { DestructiveAlert } from '@/ui/destructive-alert';
 import { PageHeader } from '@/ui/page-header';
+import { firstParam } from '@/ui/route-params';
 import { SafeAreaView } from '@/ui/safe-area-view';
 
 import { customerErrorMessage } from './customer-errors';

@@ -8,12 +8,12 @@ import { scheduleWhen } from '@/schedules/schedule-actions';
 import { scheduleServiceIds, type ScheduleRecord } from '@/schedules/schedule-records';
 import { PaymentMethodModal } from '@/schedules/payment-method-modal';
 import { useScheduleActions } from '@/schedules/schedules-data';
+import { StatusBadge } from '@/schedules/status-badge';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
 import { Hourglass, RotateCw, TriangleAlert } from '@/ui/lucide-icons';
-import { StatusBadge } from '@/ui/status-badge';
 import { colors } from '@/ui/theme';
 
 import { customerErrorMessage } from './customer-errors';

@@ -2,17 +2,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { useAppUpdates } from '@/shell/app-updates';
-import { AppUpdateBanner } from '@/shell/app-update-banner';
 import { SCHEDULES } from '@/schedules/schedules-data';
 import { ACTIVE_ORG, useActiveOrg } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
+import { useAppUpdates } from '@/shell/app-updates';
 import { Fab } from '@/ui/fab';
 import { CalendarPlus } from '@/ui/lucide-icons';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
 
+import { AppUpdateBanner } from './app-update-banner';
 import { FinancialSummaryCard } from './financial-summary-card';
 import { HelloCard } from './hello-card';
 import { HOME_SUMMARY, useHomeSummary } from './home-summary-data';

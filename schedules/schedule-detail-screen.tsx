@@ -15,10 +15,10 @@ import { EmptyState } from '@/ui/empty';
 import { EllipsisVertical, Lock, Pencil, RefreshCw, Scissors } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
+import { firstParam } from '@/ui/route-params';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { Separator } from '@/ui/separator';
 import { Skeleton } from '@/ui/skeleton';
-import { StatusBadge } from '@/ui/status-badge';
 import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
 
@@ -37,13 +37,13 @@ import {
 } from './schedule-records';
 import { useSchedule, useScheduleHistory } from './schedules-data';
 import { useScheduleNotifications } from './schedule-notifications-data';
+import { StatusBadge } from './status-badge';
 
 const LOST_ACCESS_TEXT = 'Você não tem mais acesso a este agendamento.';
 
 /** The route's id when it can name a REST path; anything else opens nothing. */
 function usableId(raw: string | string[] | undefined): string | null {
-  const id = Array.isArray(raw) ? raw[0] : raw;
-  if (typeof id !== 'string') return null;
+  const id = firstParam(raw);
   try {
     pathSegment(id);
     return id;

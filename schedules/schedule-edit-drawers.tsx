@@ -15,13 +15,13 @@ import {
   DrawerTitle,
 } from '@/ui/drawer';
 import { Check } from '@/ui/lucide-icons';
-import { StatusBadge } from '@/ui/status-badge';
 import { colors } from '@/ui/theme';
 
 import { formatServiceMinutes } from './booking-helpers';
 import type { ServiceRecord } from './services-data';
 import type { ScheduleStatus } from './schedule-records';
 import { STATUS_META } from './status';
+import { StatusBadge } from './status-badge';
 
 type ListState<T> = { data: T[] | undefined; isPending: boolean; isError: boolean };
 

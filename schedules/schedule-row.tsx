@@ -13,7 +13,6 @@ import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { cn } from '@/ui/cn';
 import { Check, X } from '@/ui/lucide-icons';
-import { StatusBadge } from '@/ui/status-badge';
 import { colors, withAlpha } from '@/ui/theme';
 
 import { PaymentMethodModal } from './payment-method-modal';
@@ -28,6 +27,7 @@ import {
 } from './schedule-records';
 import { useScheduleActions } from './schedules-data';
 import { isScheduleStatus, type ScheduleStatus } from './status';
+import { StatusBadge } from './status-badge';
 
 export type ScheduleRowProps = {
   schedule: ScheduleRecord;

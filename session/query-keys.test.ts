@@ -8,7 +8,7 @@ jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').c
 jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const modules: Record<string, Record<string, unknown>> = {
-  'agenda/day-availability': require('@/agenda/day-availability'),
+  'availability/day-availability': require('@/availability/day-availability'),
   'availability/exceptions-data': require('@/availability/exceptions-data'),
   'cash-register/cash-register-data': require('@/cash-register/cash-register-data'),
   'commissions/commissions-data': require('@/commissions/commissions-data'),

@@ -7,7 +7,7 @@ import { CashPromptDrawer } from '@/cash-register/cash-prompt-drawer';
 import { useActiveOrg, useIsOrgManager } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
 import { takePendingInvite } from '@/session/pending-invite';
-import { usePushNotifications } from '@/session/push-notifications';
+import { useSignOutAction } from '@/signin/use-sign-out-action';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/theme';
 
@@ -15,9 +15,9 @@ import { BottomNav } from './bottom-nav';
 import { adjustInsets, frameFlags, type OrgStatus } from './frame-rules';
 import { FrameStatusContext } from './frame-status';
 import { useLayoutRoutes } from './layout-routes';
+import { usePushNotifications } from './push-notifications';
 import { isRouteAllowed, type LayoutRoute } from './route-table';
 import { EmailVerificationBanner, SuspendedBanner } from './top-banners';
-import { useSignOutAction } from './use-sign-out-action';
 
 const LANDINGS: Partial<Record<OrgStatus, string>> = {
   ready: '(tabs)',

@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { nativeBuildVersion } from '@/platform/app-info';
 import { signOut } from '@/session/active-org';
 import { takePendingInvite } from '@/session/pending-invite';
-import { usePushNotifications } from '@/session/push-notifications';
+import { usePushNotifications } from '@/shell/push-notifications';
 import { presentToast } from '@/ui/toast-presenter';
 
 import { AppLayout } from './app-layout';
@@ -107,7 +107,7 @@ jest.mock('@/session/active-org', () => ({
       .manager,
   signOut: jest.fn(async () => undefined),
 }));
-jest.mock('@/session/push-notifications', () => ({ usePushNotifications: jest.fn() }));
+jest.mock('@/shell/push-notifications', () => ({ usePushNotifications: jest.fn() }));
 jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
 jest.mock('@/session/pending-invite', () => ({ takePendingInvite: jest.fn(async () => null) }));
 jest.mock('@/cash-register/cash-prompt-drawer', () => ({

@@ -15,12 +15,12 @@ import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/card';
 import { LogoMark } from '@/ui/logo';
+import { firstParam } from '@/ui/route-params';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { useSnackbar } from '@/ui/toast';
 import { useWriteGuard } from '@/ui/write-guard';
 
 import { useAcceptInvite, usePublicInvitation, type PublicInvitation } from './invitations-data';
-import { firstParam } from '@/shell/route-params';
 
 export const WELCOME_REDIRECT_MS = 1500;
 

@@ -17,7 +17,7 @@ import { GoogleButton, GoogleErrorAlert } from './google-sign-in';
 import { useGoogleSignIn } from './use-google-sign-in';
 import { OrDivider } from './or-divider';
 import { PasswordField } from './password-field';
-import { firstParam } from '@/shell/route-params';
+import { firstParam } from '@/ui/route-params';
 import { useWriteGuard } from '@/ui/write-guard';
 import { VerifyEmailNotice } from './verify-email-notice';
 

@@ -14,7 +14,7 @@ import {
 } from './capabilities-data';
 import { InviteLinkSheet } from './invite-link-sheet';
 import { NoOrganizationsEmpty } from './no-organizations-empty';
-import { useSignOutAction } from '@/shell/use-sign-out-action';
+import { useSignOutAction } from './use-sign-out-action';
 
 /** Shown while the user belongs to no barbershop: create one, open an invitation, or leave. */
 export function NoOrg() {

@@ -32,7 +32,7 @@ import {
   type SignUpField,
   type SignUpValues,
 } from './register-form';
-import { firstParam } from '@/shell/route-params';
+import { firstParam } from '@/ui/route-params';
 import { useWriteGuard } from '@/ui/write-guard';
 
 const SIGN_UP_FALLBACK = 'Não foi possível criar a conta. Tente novamente.';

@@ -27,8 +27,8 @@ import {
   NoOrganizationsEmpty,
   ORGANIZATION_LIMIT_MESSAGE,
 } from './no-organizations-empty';
+import { useSignOutAction } from './use-sign-out-action';
 import { useFrameStatus } from '@/shell/frame-status';
-import { useSignOutAction } from '@/shell/use-sign-out-action';
 import { pressedOnWeb } from '@/ui/web-state';
 
 const CHOOSE_FALLBACK = 'Não foi possível selecionar a barbearia.';

@@ -2,10 +2,9 @@ import { Download, RefreshCw } from '@/ui/lucide-icons';
 import { Text, View } from 'react-native';
 
 import { reloadApp } from '@/platform/app-info';
+import { openPackageUrl, useAppUpdates } from '@/shell/app-updates';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/theme';
-
-import { openPackageUrl, useAppUpdates } from './app-updates';
 
 /** The home tab's card for an optional native package or a downloaded over-the-air update. */
 export function AppUpdateBanner() {

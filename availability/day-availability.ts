@@ -1,14 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import * as React from 'react';
 
-import {
-  isClosedException,
-  toExceptionList,
-  type AvailabilityException,
-} from '@/availability/exception-records';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { countOrNull, objectList } from '@/session/json-fields';
+
+import { isClosedException, toExceptionList, type AvailabilityException } from './exception-records';
 
 /** One weekday of GET /availability/weekly-summary; only `is_open` exactly true counts as open. */
 export type WeeklyDaySummary = { day: number; is_open: boolean };

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { Badge } from './badge';
+import { Badge } from '@/ui/badge';
 import { StatusBadge } from './status-badge';
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 
 describe('StatusBadge', () => {
   test.each([

@@ -10,8 +10,8 @@ import {
   type PresentationBehavior,
 } from '@/platform/notifications';
 import { SCHEDULE, SCHEDULES } from '@/schedules/schedules-data';
-import { registerPushToken } from '@/session/push';
 import type { OrgStatus } from '@/session/active-org';
+import { registerPushToken } from '@/session/push';
 
 /** Notifications that arrive while the app is open show as they would in the background, without a badge. */
 export async function handleNotification(): Promise<PresentationBehavior> {

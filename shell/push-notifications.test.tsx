@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 
 import { fakeNotifications, type PushNotification } from '@/testing/notifications.fake';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
-import { handleNotification, usePushNotifications } from '@/session/push-notifications';
+
+import { handleNotification, usePushNotifications } from './push-notifications';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/testing/notifications.fake'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/testing/secure-store.fake'));

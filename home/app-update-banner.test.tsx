@@ -2,13 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reloadApp } from '@/platform/app-info';
 import { openUrl } from '@/platform/open-url';
+import { useAppUpdates, type AppUpdateState } from '@/shell/app-updates';
 
-import { useAppUpdates, type AppUpdateState } from './app-updates';
 import { AppUpdateBanner } from './app-update-banner';
 
 jest.mock('@/platform/app-info', () => ({ reloadApp: jest.fn(async () => undefined) }));
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('./app-updates', () => ({ ...jest.requireActual('./app-updates'), useAppUpdates: jest.fn() }));
+jest.mock('@/shell/app-updates', () => ({
+  ...jest.requireActual('@/shell/app-updates'),
+  useAppUpdates: jest.fn(),
+}));
 
 const APK = 'https://site.example/daraza.apk';
 

@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { isScheduleStatus, STATUS_META, type ScheduleStatus } from '@/schedules/status';
+import { Badge, type BadgeProps } from '@/ui/badge';
+import { cn } from '@/ui/cn';
+import { colors, withAlpha } from '@/ui/theme';
 
-import { Badge, type BadgeProps } from './badge';
-import { cn } from './cn';
-import { colors, withAlpha } from './theme';
+import { isScheduleStatus, STATUS_META, type ScheduleStatus } from './status';
 
 type Glyph = 'warning' | 'clock' | 'check' | 'cross';
 
