@@ -1,3 +1,5 @@
+import { utcDateOf } from '@/format/dates';
+
 import type { CalendarView } from './calendar-model';
 
 const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -12,7 +14,7 @@ export function viewParam(value: string): CalendarView | null {
 export function dayParam(value: string): string | null {
   if (!CIVIL_DATE.test(value)) return null;
   const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value ? value : null;
+  return !Number.isNaN(date.getTime()) && utcDateOf(date) === value ? value : null;
 }
 
 export function paramsKey(day: string, view: string, canceled: string): string {

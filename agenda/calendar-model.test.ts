@@ -1,6 +1,3 @@
-import * as fc from 'fast-check';
-
-import { dayOfIso, formatTime } from '@/format/dates';
 import { toScheduleRecord } from '@/schedules/schedule-records';
 
 import {
@@ -13,7 +10,6 @@ import {
   monthLegend,
   shiftCalendar,
   toCalendarEvents,
-  wallClockOf,
   weekdayShort,
 } from './calendar-model';
 
@@ -137,40 +133,3 @@ test.each([
 test('hiddenCanceledMessage', () => {
   expect(hiddenCanceledMessage(2)).toBe('Há 2 cancelado(s) ocultos. Ative "Cancelados" para vê-los.');
 });
-
-test('the fast wall clock agrees with the shared date helpers, across zones and the old summer time', () => {
-  const offsets = ['Z', '-03:00', '-02:00', '+00:00', '+05:30', '-0300'];
-  fc.assert(
-    fc.property(
-      fc.date({
-        min: new Date('2015-01-01T00:00:00Z'),
-        max: new Date('2035-12-31T23:59:59Z'),
-        noInvalidDate: true,
-      }),
-      fc.constantFrom(...offsets),
-      (instant, offset) => {
-        const iso = instant.toISOString().slice(0, 19);
-        const text = offset === 'Z' ? `${iso}Z` : `${iso}${offset}`;
-        expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
-      },
-    ),
-    { numRuns: 2000 },
-  );
-  for (const text of ['2030-05-01 07:00:00', '2030-05-01T07:00', 'nonsense', '']) {
-    expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
-  }
-});
-
-test.each(['2018-11-03T12:00:00Z', '2019-02-16T12:00:00Z'])(
-  'the wall clock stays right through the hours around a summer time change (%s)',
-  (around) => {
-    // Hours in the order a month is read, so a cached day cannot hide the change.
-    const first = Date.parse(around);
-    for (let step = 0; step < 96; step += 1) {
-      const text = new Date(first + step * 30 * 60_000).toISOString().replace('.000Z', 'Z');
-      expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
-      const own = `${wallClockOf(text).date}T${wallClockOf(text).time}:00-03:00`;
-      expect(wallClockOf(own)).toEqual({ date: dayOfIso(own), time: formatTime(own) });
-    }
-  },
-);

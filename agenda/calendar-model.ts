@@ -1,4 +1,13 @@
-import { addDays, dayOfIso, formatTime } from '@/format/dates';
+import {
+  addDays,
+  civilDateParts,
+  dayMonthText,
+  dayOfMonth,
+  monthOf,
+  utcDateOf,
+  wallClockOf,
+  yearOf,
+} from '@/format/dates';
 import type { ScheduleRecord, StatusText } from '@/schedules/schedule-records';
 import { isScheduleStatus, type ScheduleStatus } from '@/schedules/status-values';
 import { colors, withAlpha } from '@/ui/theme';
@@ -108,7 +117,7 @@ export function weekdayShort(date: string): string {
 
 export function formatDayShortLabel(date: string): string {
   const weekday = weekdayShort(date);
-  return weekday ? `${capitalized(weekday)}, ${date.slice(8, 10)}/${date.slice(5, 7)}` : '';
+  return weekday ? `${capitalized(weekday)}, ${dayMonthText(date)}` : '';
 }
 
 function daysBetween(from: string, to: string): string[] {
@@ -118,9 +127,8 @@ function daysBetween(from: string, to: string): string[] {
 }
 
 function lastOfMonth(date: string): string {
-  const year = Number(date.slice(0, 4));
-  const month = Number(date.slice(5, 7));
-  return new Date(Date.UTC(year, month, 0)).toISOString().slice(0, 10);
+  const { year, month } = civilDateParts(date);
+  return utcDateOf(new Date(Date.UTC(year, month, 0)));
 }
 
 export function calendarRange(view: CalendarView, day: string): CalendarRange {
@@ -130,7 +138,7 @@ export function calendarRange(view: CalendarView, day: string): CalendarRange {
     from = addDays(day, -weekdayOf(day));
     to = addDays(from, 6);
   } else if (view === 'month') {
-    const first = `${day.slice(0, 7)}-01`;
+    const first = `${monthOf(day)}-01`;
     const last = lastOfMonth(day);
     from = addDays(first, -weekdayOf(first));
     to = addDays(last, 6 - weekdayOf(last));
@@ -141,18 +149,18 @@ export function calendarRange(view: CalendarView, day: string): CalendarRange {
 export function shiftCalendar(view: CalendarView, day: string, step: number): string {
   if (view === 'week') return addDays(day, 7 * step);
   if (view === 'month') {
-    const year = Number(day.slice(0, 4));
-    const month = Number(day.slice(5, 7)) - 1 + step;
+    const { year, month: civilMonth, day: dayNumber } = civilDateParts(day);
+    const month = civilMonth - 1 + step;
     const target = new Date(Date.UTC(year, month, 1));
     const length = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
-    target.setUTCDate(Math.min(Number(day.slice(8, 10)), length));
-    return target.toISOString().slice(0, 10);
+    target.setUTCDate(Math.min(dayNumber, length));
+    return utcDateOf(target);
   }
   return addDays(day, step);
 }
 
 function dayAndShortMonth(date: string): string {
-  return `${Number(date.slice(8, 10))} ${withoutFirstDot(SHORT_MONTH.format(midnight(date)))}`;
+  return `${dayOfMonth(date)} ${withoutFirstDot(SHORT_MONTH.format(midnight(date)))}`;
 }
 
 export function calendarTitle(
@@ -161,13 +169,13 @@ export function calendarTitle(
   day: string,
 ): string {
   if (view === 'month') {
-    return `${capitalized(LONG_MONTH.format(midnight(day)))} de ${day.slice(0, 4)}`;
+    return `${capitalized(LONG_MONTH.format(midnight(day)))} de ${yearOf(day)}`;
   }
   if (view === 'week') {
     const end = dayAndShortMonth(range.to);
     const start =
-      range.from.slice(0, 7) === range.to.slice(0, 7)
-        ? String(Number(range.from.slice(8, 10)))
+      monthOf(range.from) === monthOf(range.to)
+        ? String(dayOfMonth(range.from))
         : dayAndShortMonth(range.from);
     return `${start} – ${end}`;
   }
@@ -176,59 +184,6 @@ export function calendarTitle(
 
 export function isCanceled(status: string): boolean {
   return status === 'CANCELED_CLIENT' || status === 'CANCELED_BARBER';
-}
-
-const HOUR_MS = 3_600_000;
-const OFFSET_SUFFIX = /([+-])(\d{2}):?(\d{2})$/;
-const ZONED = /(?:Z|[+-]\d{2}:?\d{2})$/;
-const SP_PARTS = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'America/Sao_Paulo',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-const DAY_MS = 24 * HOUR_MS;
-// São Paulo's offset only changes on a whole UTC hour and at most twice a year, so a UTC day whose two
-// ends share an offset has it throughout: a busy month asks the zone about twice a day, not every hour.
-const offsetByDay = new Map<number, number>();
-
-function offsetAt(at: number): number {
-  const f: Record<string, number> = {};
-  for (const part of SP_PARTS.formatToParts(at))
-    if (part.type !== 'literal') f[part.type] = Number(part.value);
-  return Date.UTC(f.year, f.month - 1, f.day, f.hour % 24, f.minute) - at;
-}
-
-function saoPauloOffset(instant: number): number {
-  const day = Math.floor(instant / DAY_MS);
-  const cached = offsetByDay.get(day);
-  if (cached !== undefined) return cached;
-  const start = offsetAt(day * DAY_MS);
-  // A day with a change in it is read hour by hour and not kept.
-  if (offsetAt((day + 1) * DAY_MS - HOUR_MS) !== start)
-    return offsetAt(Math.floor(instant / HOUR_MS) * HOUR_MS);
-  if (offsetByDay.size > 5000) offsetByDay.clear();
-  offsetByDay.set(day, start);
-  return start;
-}
-
-/** São Paulo civil date and HH:MM of a date-time text, as `dayOfIso` and `formatTime` give them. */
-export function wallClockOf(text: string): { date: string; time: string } {
-  if (!ZONED.test(text)) return { date: dayOfIso(text), time: formatTime(text) };
-  const instant = Date.parse(text);
-  // Anything the fast path cannot read goes the long way.
-  if (Number.isNaN(instant)) return { date: dayOfIso(text), time: formatTime(text) };
-  const offset = saoPauloOffset(instant);
-  // Written in São Paulo's own offset (the server's usual form): the text already is the wall clock.
-  const own = OFFSET_SUFFIX.exec(text);
-  if (own && (own[1] === '-' ? -1 : 1) * (Number(own[2]) * 60 + Number(own[3])) * 60_000 === offset) {
-    return { date: text.slice(0, 10), time: text.slice(11, 16) };
-  }
-  const wall = new Date(instant + offset).toISOString();
-  return { date: wall.slice(0, 10), time: wall.slice(11, 16) };
 }
 
 function clockMinutes(time: string): number {

@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { dayOfMonth, monthOf } from '@/format/dates';
 import { cn } from '@/ui/cn';
 
 import { cellDots, monthLegend, MONTH_CELL_DOTS, weekdayShort, type CalendarEvent } from './calendar-model';
@@ -34,7 +35,7 @@ const MonthCell = React.memo(function MonthCell({
   count: number;
   onDayPress: (date: string) => void;
 }) {
-  const day = Number(date.slice(8, 10));
+  const day = dayOfMonth(date);
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +62,7 @@ const MonthCell = React.memo(function MonthCell({
 
 /** The month as weeks of seven cells with a dot per appointment. */
 export function MonthGrid({ days, anchor, eventsByDate, today, closedDates, onDayPress }: MonthGridProps) {
-  const month = anchor.slice(0, 7);
+  const month = monthOf(anchor);
   const legend = React.useMemo(() => monthLegend(eventsByDate), [eventsByDate]);
   // Each cell's dots are worked out once per set of events, and the press handler stays the same
   // object, so the screen's other redraws (fetch flags, filters) leave the memoised cells alone.
@@ -107,7 +108,7 @@ export function MonthGrid({ days, anchor, eventsByDate, today, closedDates, onDa
               <MonthCell
                 key={date}
                 date={date}
-                outside={date.slice(0, 7) !== month}
+                outside={monthOf(date) !== month}
                 closed={closedDates?.has(date) ?? false}
                 isToday={date === today}
                 dots={dots}

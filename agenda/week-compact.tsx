@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { dayOfMonth } from '@/format/dates';
 import { isScheduleStatus, STATUS_ICON, statusMeta } from '@/schedules/status';
 import { scheduleCustomerName } from '@/schedules/schedule-records';
 import { cn } from '@/ui/cn';
@@ -115,7 +116,7 @@ export function WeekCompact({
                     isToday ? 'text-primary-foreground' : 'text-foreground',
                   )}
                 >
-                  {Number(date.slice(8, 10))}
+                  {dayOfMonth(date)}
                 </Text>
               </View>
               <View className="h-2 flex-row items-center gap-0.5">

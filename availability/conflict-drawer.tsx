@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { formatTime } from '@/format/dates';
+import { formatTime, toBrDate } from '@/format/dates';
 import { Button } from '@/ui/button';
 import {
   Drawer,
@@ -11,7 +11,6 @@ import {
   DrawerTitle,
 } from '@/ui/drawer';
 
-import { toBrDate } from './exception-records';
 import type { ExceptionScope } from './exception-target';
 import type { ExceptionConflict, OnConflict } from './exceptions-data';
 

@@ -1,4 +1,4 @@
-import { addDays } from '@/format/dates';
+import { addDays, toBrDate } from '@/format/dates';
 
 import {
   deriveForm,
@@ -9,7 +9,7 @@ import {
   type FormAction,
   type FormState,
 } from './exception-form-state';
-import { toBrDate, type AvailabilityException } from './exception-records';
+import { type AvailabilityException } from './exception-records';
 
 const TODAY = '2025-05-10';
 

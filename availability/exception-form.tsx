@@ -2,7 +2,7 @@ import { useIsFocused, useRouter, type Href } from 'expo-router';
 import * as React from 'react';
 import { Text, View } from 'react-native';
 
-import { todayInSaoPaulo } from '@/format/dates';
+import { monthOf, toBrDate, todayInSaoPaulo } from '@/format/dates';
 import { Button } from '@/ui/button';
 import { Calendar } from '@/ui/calendar';
 import { Choicebox, type ChoiceOption } from '@/ui/choicebox';
@@ -28,7 +28,6 @@ import {
   type DateMode,
   type DayKind,
 } from './exception-form-state';
-import { toBrDate } from './exception-records';
 import { exceptionsHref, useExceptionTarget, type ExceptionScope } from './exception-target';
 import { ExceptionTargetAlerts } from './exception-target-alerts';
 import {
@@ -88,7 +87,7 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
   const derived = deriveForm(state);
   const single = state.mode === 'single';
 
-  const month = useMonthExceptions(t.professionalId, state.day.slice(0, 7), single);
+  const month = useMonthExceptions(t.professionalId, monthOf(state.day), single);
   const answer = month.data;
   const stamp = prefillStamp(state.day, month.dataUpdatedAt);
   if (single && answer !== undefined && stamp !== state.prefillStamp) {

@@ -6,7 +6,6 @@ import {
   maskDate,
   maskTime,
   nextWindow,
-  toBrDate,
   toExceptionList,
   toYmd,
   validateWindows,
@@ -114,10 +113,6 @@ test.each([
   ['12/13/2025', null],
 ])('toYmd(%p) = %p', (text, date) => {
   expect(toYmd(text)).toBe(date);
-});
-
-test('toBrDate reverses a civil date', () => {
-  expect(toBrDate('2025-03-12')).toBe('12/03/2025');
 });
 
 test('a reply becomes exceptions: a row without its day is left out, one without an id keeps none', () => {

@@ -139,7 +139,3 @@ export function toYmd(text: string): string | null {
   if (day > lengths[month - 1]) return null;
   return `${yyyy}-${mm}-${dd}`;
 }
-
-export function toBrDate(date: string): string {
-  return date.split('-').reverse().join('/');
-}

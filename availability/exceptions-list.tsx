@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import * as React from 'react';
 import { Text, View } from 'react-native';
 
-import { todayInSaoPaulo } from '@/format/dates';
+import { monthOf, toBrDate, todayInSaoPaulo } from '@/format/dates';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import {
   AlertDialog,
@@ -23,7 +23,7 @@ import { useWriteGuard } from '@/ui/write-guard';
 
 import { List, Loading } from './availability-frame';
 import { MonthInput } from './month-input';
-import { formatWindows, isClosedException, toBrDate, type AvailabilityException } from './exception-records';
+import { formatWindows, isClosedException, type AvailabilityException } from './exception-records';
 import { exceptionsHref, useExceptionTarget, type ExceptionScope } from './exception-target';
 import { ExceptionTargetAlerts } from './exception-target-alerts';
 import { exceptionErrorMessage, useExceptionWrites, useMonthExceptions } from './exceptions-data';
@@ -93,7 +93,7 @@ export type ExceptionsListProps = { scope: ExceptionScope; slug?: string; initia
 export function ExceptionsList({ scope, slug, initialSuccess }: ExceptionsListProps) {
   const t = useExceptionTarget(scope, slug);
   const writes = useExceptionWrites();
-  const [month, setMonth] = React.useState(() => todayInSaoPaulo().slice(0, 7));
+  const [month, setMonth] = React.useState(() => monthOf(todayInSaoPaulo()));
   const [removing, setRemoving] = React.useState<string | null>(null);
   const [error, setError] = React.useState<string | null>(null);
   const [success, setSuccess] = React.useState<string | null>(initialSuccess ? SAVED_TEXT : null);

@@ -1,6 +1,6 @@
 // The cash drawer's records as the server sends them, and the pure rules that read them.
 
-import { timestampInstant } from '@/format/dates';
+import { civilDateParts, dayMonthText, timestampInstant } from '@/format/dates';
 import {
   finiteNumber,
   idOrNull,
@@ -181,13 +181,10 @@ const SHORT_WEEKDAYS = ['dom.', 'seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.']
 /** "seg., 03/06" for 2024-06-03; the weekday is the civil date's own, read at UTC midnight. */
 export function formatShortCashDate(date: string): string {
   if (typeof date !== 'string' || !CIVIL_DATE.test(date)) return '';
-  const midnight = Date.UTC(
-    Number(date.slice(0, 4)),
-    Number(date.slice(5, 7)) - 1,
-    Number(date.slice(8, 10)),
-  );
+  const { year, month, day } = civilDateParts(date);
+  const midnight = Date.UTC(year, month - 1, day);
   if (!Number.isFinite(midnight)) return '';
-  return `${SHORT_WEEKDAYS[new Date(midnight).getUTCDay()]}, ${date.slice(8, 10)}/${date.slice(5, 7)}`;
+  return `${SHORT_WEEKDAYS[new Date(midnight).getUTCDay()]}, ${dayMonthText(date)}`;
 }
 
 export function cashPromptTitle(prompt: CashPrompt): string {

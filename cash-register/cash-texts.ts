@@ -1,4 +1,4 @@
-import { dayOfIso, formatTime } from '@/format/dates';
+import { dayMonthText, dayOfIso, formatTime } from '@/format/dates';
 import { formatBRL } from '@/format/money';
 
 import type { CashBreakdown, CashDay } from './cash-records';
@@ -28,7 +28,7 @@ export function formatCashMoment(timestamp: string, date: string): string {
   const time = formatTime(timestamp);
   const day = dayOfIso(timestamp);
   if (day === date) return `às ${time}`;
-  return `em ${day.slice(8, 10)}/${day.slice(5, 7)} às ${time}`;
+  return `em ${dayMonthText(day)} às ${time}`;
 }
 
 function withAuthor(text: string, name: string | null): string {

@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { Text, View } from 'react-native';
 
+import { formatClockSpan } from '@/format/dates';
 import { formatBRL, formatBRLOrDash } from '@/format/money';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/open-url';
@@ -14,7 +15,6 @@ import {
   fetchPaymentProofUrl,
   formatDateRange,
   formatShortDate,
-  formatTimeRange,
   formatUtcTimestampShort,
   percentText,
   type CommissionPayment,
@@ -45,7 +45,7 @@ export const PendingScheduleRow = React.memo(function PendingScheduleRow({
 }) {
   const services = schedule.services.map((service) => service.name).filter((name) => name !== '');
   // What the server left out is left out of the line, with its separator.
-  const when = [formatShortDate(schedule.date), formatTimeRange(schedule.start, schedule.end)]
+  const when = [formatShortDate(schedule.date), formatClockSpan(schedule.start, schedule.end)]
     .filter((part) => part !== '')
     .join(' · ');
   return (

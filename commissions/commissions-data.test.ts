@@ -1,7 +1,6 @@
 import {
   formatDateRange,
   formatShortDate,
-  formatTimeRange,
   formatUtcTimestampShort,
   isHttpsUrl,
   percentText,
@@ -95,14 +94,6 @@ test.each([
   ['https://', false],
 ])('isHttpsUrl(%p) is %p', (url, ok) => {
   expect(isHttpsUrl(url)).toBe(ok);
-});
-
-test.each([
-  ['10:00', '10:30', '10:00–10:30'],
-  ['10:00', '', '10:00'],
-  ['', '', ''],
-])('formatTimeRange(%p, %p) is %p', (start, end, text) => {
-  expect(formatTimeRange(start, end)).toBe(text);
 });
 
 test('rows without an id keep none, and their unreadable amounts are unknown, not 0', () => {

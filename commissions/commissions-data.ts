@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { dayOfIso } from '@/format/dates';
+import { dayMonthText, dayOfIso, formatSaoPauloDayTime, toBrDate } from '@/format/dates';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import {
@@ -140,44 +140,23 @@ export function sortPayments(payments: readonly CommissionPayment[]): Commission
     .map(({ payment }) => payment);
 }
 
-const SAO_PAULO_SHORT = new Intl.DateTimeFormat('pt-BR', {
-  timeZone: 'America/Sao_Paulo',
-  hourCycle: 'h23',
-  day: '2-digit',
-  month: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-
 export function formatUtcTimestampShort(value: string): string {
   const instant = paidInstant(value);
-  if (!Number.isFinite(instant)) return value;
-  const parts: Record<string, string> = {};
-  for (const part of SAO_PAULO_SHORT.formatToParts(instant)) parts[part.type] = part.value;
-  return `${parts.day}/${parts.month} às ${parts.hour === '24' ? '00' : parts.hour}:${parts.minute}`;
+  return Number.isFinite(instant) ? formatSaoPauloDayTime(instant) : value;
 }
 
 export function formatShortDate(value: string): string {
   const day = dayOfIso(value);
-  return day.length === 10 ? `${day.slice(8, 10)}/${day.slice(5, 7)}` : value;
+  return day.length === 10 ? dayMonthText(day) : value;
 }
 
 const CIVIL_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-function fullDay(day: string): string {
-  return `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
-}
-
 /** The days a closing covers; a bound that is missing or no date is left out, and with it the dash. */
 export function formatDateRange(start: string, end: string): string {
   const days = [dayOfIso(start), dayOfIso(end)].filter((day) => CIVIL_DAY.test(day));
-  if (days.length === 2 && days[0] === days[1]) return fullDay(days[0]);
-  return days.map(fullDay).join(' – ');
-}
-
-/** "10:00–10:30"; a missing clock time is left out, and with it the dash. */
-export function formatTimeRange(start: string, end: string): string {
-  return [start, end].filter((time) => time.trim() !== '').join('–');
+  if (days.length === 2 && days[0] === days[1]) return toBrDate(days[0]);
+  return days.map(toBrDate).join(' – ');
 }
 
 const PERCENT = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 2 });

@@ -3,10 +3,10 @@ import * as React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { toBrDate, writtenDate } from '@/format/dates';
 import { whatsappHref } from '@/format/money';
-import { formatBrPhone, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
+import { formatBrPhone, hasRealPhone, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
 import { openUrl } from '@/platform/open-url';
-import { isPlaceholderPhone } from '@/schedules/booking-helpers';
 import { useCustomerSchedules } from '@/schedules/schedules-data';
 import { useActiveOrg } from '@/session/active-org';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
@@ -75,10 +75,10 @@ function ContactBlock({ customer }: { customer: CustomerRecord }) {
   const router = useRouter();
   const { show } = useSnackbar();
   const { phone, tags } = customer;
-  const hasPhone = phone !== '' && !isPlaceholderPhone(phone);
+  const hasPhone = hasRealPhone(phone);
   const validPhone = hasPhone && isValidBrPhone(normalizeBrPhone(phone));
   const link = validPhone ? whatsappHref(phone) : null;
-  const created = /^\d{4}-\d{2}-\d{2}/.test(customer.created_at) ? customer.created_at.slice(0, 10) : '';
+  const created = /^\d{4}-\d{2}-\d{2}/.test(customer.created_at) ? writtenDate(customer.created_at) : '';
   return (
     <View className="gap-3">
       <View className="flex-row items-center gap-3">
@@ -90,9 +90,7 @@ function ContactBlock({ customer }: { customer: CustomerRecord }) {
             {hasPhone ? formatBrPhone(phone) || phone : 'Sem telefone'}
           </Text>
           {created ? (
-            <Text className="text-[12px] text-muted-foreground">
-              {`Cliente desde ${created.split('-').reverse().join('/')}`}
-            </Text>
+            <Text className="text-[12px] text-muted-foreground">{`Cliente desde ${toBrDate(created)}`}</Text>
           ) : null}
         </View>
         {link ? (

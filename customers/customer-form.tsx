@@ -2,9 +2,13 @@ import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { INVALID_BR_PHONE_MESSAGE, isValidBrPhone, normalizeBrPhone } from '@/format/phone';
+import {
+  INVALID_BR_PHONE_MESSAGE,
+  isPlaceholderPhone,
+  isValidBrPhone,
+  normalizeBrPhone,
+} from '@/format/phone';
 import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
-import { isPlaceholderPhone } from '@/schedules/booking-helpers';
 import { Button } from '@/ui/button';
 import { Card, CardContent, CardDescription } from '@/ui/card';
 import { DestructiveAlert } from '@/ui/destructive-alert';

@@ -1,3 +1,4 @@
+import { writtenDate } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
 import { toPaymentMethod } from '@/schedules/schedule-records';
 import {
@@ -113,7 +114,7 @@ const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}/;
 
 function civilDate(value: unknown): string {
   const day = text(value);
-  return CIVIL_DATE.test(day) ? day.slice(0, 10) : '';
+  return CIVIL_DATE.test(day) ? writtenDate(day) : '';
 }
 
 function toCustomerStats(value: unknown): CustomerStats | null {

@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { formatBrPhone } from '@/format/phone';
-import { isPlaceholderPhone } from '@/schedules/booking-helpers';
+import { formatBrPhone, hasRealPhone } from '@/format/phone';
 import { UserAvatar } from '@/ui/avatar';
 import { cn } from '@/ui/cn';
 import { ArchiveRestore, Calendar, NotebookPen } from '@/ui/lucide-icons';
@@ -16,7 +15,7 @@ import { NamedPressable } from '@/ui/named-pressable';
 function ContextLine({ customer }: { customer: CustomerRecord }) {
   if (!customer.stats) {
     // Without stats the phone alone tells the customer apart; the no-phone marker is no number.
-    const phone = !customer.phone || isPlaceholderPhone(customer.phone) ? '' : formatBrPhone(customer.phone);
+    const phone = hasRealPhone(customer.phone) ? formatBrPhone(customer.phone) : '';
     return <Text className="text-[13px] text-muted-foreground">{phone || '-'}</Text>;
   }
   const parts = customerStatsParts(customer.stats);
@@ -33,10 +32,7 @@ function ContextLine({ customer }: { customer: CustomerRecord }) {
       </View>
     );
   }
-  const phone =
-    customer.phone && !isPlaceholderPhone(customer.phone)
-      ? formatBrPhone(customer.phone) || customer.phone
-      : '';
+  const phone = hasRealPhone(customer.phone) ? formatBrPhone(customer.phone) || customer.phone : '';
   const text = parts.last ?? (parts.isNew ? 'Cliente novo' : phone || '-');
   return (
     <Text className="text-[13px] text-muted-foreground" numberOfLines={1}>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { formatDateShort, formatTime } from '@/format/dates';
+import { formatDateShort, formatTime, toBrDate, writtenDate } from '@/format/dates';
 import { formatBRL } from '@/format/money';
 import type { ScheduleRecord } from '@/schedules/schedule-records';
 import { cn } from '@/ui/cn';
@@ -11,8 +11,6 @@ import { Skeleton } from '@/ui/skeleton';
 import { buildCustomerSummary, formatRelativeTime, startOf } from './customer-summary';
 
 type Tile = { label: string; value: string; muted?: boolean; hint?: React.ReactNode; alert?: boolean };
-
-const brDate = (day: string) => day.split('-').reverse().join('/');
 
 export function SummaryTile({ label, value, muted, hint, alert, wide }: Tile & { wide?: boolean }) {
   return (
@@ -79,7 +77,7 @@ export function CustomerSummaryGrid({ history, isLoading, customerId }: Customer
     summary.next
       ? {
           label: 'Próximo horário',
-          value: `${formatDateShort(nextStart.slice(0, 10))} · ${formatTime(nextStart)}`,
+          value: `${formatDateShort(writtenDate(nextStart))} · ${formatTime(nextStart)}`,
           hint: formatRelativeTime(nextStart, now),
         }
       : {
@@ -101,7 +99,7 @@ export function CustomerSummaryGrid({ history, isLoading, customerId }: Customer
     summary.last
       ? {
           label: 'Última visita',
-          value: brDate(lastStart.slice(0, 10)),
+          value: toBrDate(writtenDate(lastStart)),
           hint: formatRelativeTime(lastStart, now),
         }
       : { label: 'Última visita', value: 'Nenhuma', muted: true, hint: 'Cliente novo' },

@@ -1,4 +1,4 @@
-import { dayOfIso, formatTime } from '@/format/dates';
+import { dayOfIso, formatTime, writtenClock, writtenDate } from '@/format/dates';
 import { hasEnded } from '@/schedules/schedule-actions';
 import type { ScheduleRecord } from '@/schedules/schedule-records';
 
@@ -85,7 +85,7 @@ const UNITS: [number, string, string][] = [
 /** "há 3 dias", "em 2 horas": the text is read as written, now in São Paulo; minute precision. */
 export function formatRelativeTime(timestamp: string, now: Date | number = Date.now()): string {
   const text = String(timestamp ?? '');
-  const target = wallMs(text.slice(0, 10), text.slice(11, 16));
+  const target = wallMs(writtenDate(text), writtenClock(text));
   const iso = new Date(now).toISOString();
   const reference = wallMs(dayOfIso(iso), formatTime(iso));
   const diff = target - reference;

@@ -1,10 +1,10 @@
-import { WEEKDAY_ABBREVIATIONS, todayInSaoPaulo } from '@/format/dates';
+import { todayInSaoPaulo, WEEKDAY_ABBREVIATIONS, writtenClock, writtenDate } from '@/format/dates';
 
 import type { CustomerStats } from './customer-records';
 
 const DAY_MS = 86_400_000;
 
-const midnight = (day: string) => Date.parse(`${day.slice(0, 10)}T00:00:00Z`);
+const midnight = (day: string) => Date.parse(`${writtenDate(day)}T00:00:00Z`);
 
 /** How long ago a visit was, from today in São Paulo; the text's date is read as written. */
 export function formatRelativeVisit(text: string, today: string = todayInSaoPaulo()): string {
@@ -25,7 +25,7 @@ export function formatRelativeVisit(text: string, today: string = todayInSaoPaul
 export function formatNextVisit(text: string): string {
   const weekday = new Date(midnight(text)).getUTCDay();
   const day = Number.isNaN(weekday) ? '' : WEEKDAY_ABBREVIATIONS[weekday];
-  return `${day} ${text.slice(11, 16)}`.trim();
+  return `${day} ${writtenClock(text)}`.trim();
 }
 
 export type CustomerStatsParts = {

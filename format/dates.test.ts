@@ -3,17 +3,29 @@ import * as fc from 'fast-check';
 import {
   WEEKDAY_ABBREVIATIONS,
   addDays,
+  civilDateParts,
+  dayMonthText,
+  dayOfMonth,
   dayOfIso,
   formatDateFullWithWeekday,
+  formatClockSpan,
   formatDateShort,
   formatDayLabel,
   formatDurationMinutes,
+  formatSaoPauloDayTime,
   formatTime,
   formatTimeRange,
   formatUtcTimestampFull,
+  monthOf,
   timestampInstant,
   todayInSaoPaulo,
+  toBrDate,
   todayInSaoPauloFromServer,
+  utcDateOf,
+  wallClockOf,
+  writtenClock,
+  writtenDate,
+  yearOf,
 } from './dates';
 
 const civilDate = fc
@@ -218,4 +230,74 @@ describe('formatUtcTimestampFull', () => {
   test.each([' ontem ', '', '2025-13-01 10:00', '2025-01-05'])('%p comes back unchanged', (text) => {
     expect(formatUtcTimestampFull(text)).toBe(text);
   });
+});
+
+test('the fast wall clock agrees with the shared date helpers, across zones and the old summer time', () => {
+  const offsets = ['Z', '-03:00', '-02:00', '+00:00', '+05:30', '-0300'];
+  fc.assert(
+    fc.property(
+      fc.date({
+        min: new Date('2015-01-01T00:00:00Z'),
+        max: new Date('2035-12-31T23:59:59Z'),
+        noInvalidDate: true,
+      }),
+      fc.constantFrom(...offsets),
+      (instant, offset) => {
+        const iso = instant.toISOString().slice(0, 19);
+        const text = offset === 'Z' ? `${iso}Z` : `${iso}${offset}`;
+        expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
+      },
+    ),
+    { numRuns: 2000 },
+  );
+  for (const text of ['2030-05-01 07:00:00', '2030-05-01T07:00', 'nonsense', '']) {
+    expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
+  }
+});
+
+test.each(['2018-11-03T12:00:00Z', '2019-02-16T12:00:00Z'])(
+  'the wall clock stays right through the hours around a summer time change (%s)',
+  (around) => {
+    // Hours in the order a month is read, so a cached day cannot hide the change.
+    const first = Date.parse(around);
+    for (let step = 0; step < 96; step += 1) {
+      const text = new Date(first + step * 30 * 60_000).toISOString().replace('.000Z', 'Z');
+      expect(wallClockOf(text)).toEqual({ date: dayOfIso(text), time: formatTime(text) });
+      const own = `${wallClockOf(text).date}T${wallClockOf(text).time}:00-03:00`;
+      expect(wallClockOf(own)).toEqual({ date: dayOfIso(own), time: formatTime(own) });
+    }
+  },
+);
+
+test('the pieces of a civil date, as written', () => {
+  const date = '2025-03-07';
+  expect([yearOf(date), monthOf(date), dayOfMonth(date), dayMonthText(date), toBrDate(date)]).toEqual([
+    '2025',
+    '2025-03',
+    7,
+    '07/03',
+    '07/03/2025',
+  ]);
+  expect(civilDateParts(date)).toEqual({ year: 2025, month: 3, day: 7 });
+  expect(utcDateOf(new Date(Date.UTC(2025, 2, 7, 23, 59)))).toBe(date);
+  expect([writtenDate('2025-03-07T09:05:00-03:00'), writtenClock('2025-03-07T09:05:00-03:00')]).toEqual([
+    date,
+    '09:05',
+  ]);
+});
+
+test.each([
+  ['10:00', '10:30', '10:00–10:30'],
+  ['10:00', '', '10:00'],
+  ['', '', ''],
+])('formatClockSpan(%p, %p) is %p', (start, end, text) => {
+  expect(formatClockSpan(start, end)).toBe(text);
+});
+
+test.each([
+  ['2025-03-07T12:05:00Z', '07/03 às 09:05'],
+  ['2025-03-08T02:30:00Z', '07/03 às 23:30'],
+  ['2025-03-08T03:00:00Z', '08/03 às 00:00'],
+])('formatSaoPauloDayTime(%s) is %p', (text, expected) => {
+  expect(formatSaoPauloDayTime(Date.parse(text))).toBe(expected);
 });

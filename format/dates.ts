@@ -109,8 +109,8 @@ function wallPrefix(text: string, withTime: boolean): string | null {
   if (!validDate(Number(y), Number(mo), Number(d))) return null;
   if (h !== undefined && (Number(h) > 23 || Number(mi) > 59 || (s !== undefined && Number(s) > 59)))
     return null;
-  if (!withTime) return text.slice(0, 10);
-  return h === undefined ? null : text.slice(11, 16);
+  if (!withTime) return writtenDate(text);
+  return h === undefined ? null : writtenClock(text);
 }
 
 function isZoned(text: string): boolean {
@@ -201,12 +201,12 @@ function weekdayOf(date: string): string | undefined {
 
 export function formatDateShort(date: string): string {
   const weekday = weekdayOf(date);
-  return weekday ? `${weekday}, ${date.slice(8, 10)}/${date.slice(5, 7)}` : '';
+  return weekday ? `${weekday}, ${dayMonthText(date)}` : '';
 }
 
 export function formatDateFullWithWeekday(date: string): string {
   const weekday = weekdayOf(date);
-  return weekday ? `${weekday}, ${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}` : '';
+  return weekday ? `${weekday}, ${toBrDate(date)}` : '';
 }
 
 export function formatDurationMinutes(minutes: unknown): string {
@@ -231,4 +231,73 @@ export function formatUtcTimestampFull(timestamp: string): string {
   // Unlike formatTime, a zone-less log time here is UTC.
   const instant = parseTimestamp(isZoned(normalized) ? normalized : `${normalized}Z`);
   return Number.isNaN(instant) ? timestamp : FULL_TIMESTAMP.format(instant).replace(',', '');
+}
+
+/** "dd/mm às HH:MM" of an instant, on São Paulo's clock. */
+export function formatSaoPauloDayTime(instant: number): string {
+  const f = saoPauloFields(instant);
+  return `${pad(f.day)}/${pad(f.month)} às ${pad(f.hour)}:${pad(f.minute)}`;
+}
+
+/** "10:00–10:30" of two clock texts; a missing one is left out, and with it the dash. */
+export function formatClockSpan(start: string, end: string): string {
+  return [start, end].filter((time) => time.trim() !== '').join('–');
+}
+
+// Pieces of a civil date text ("2025-01-05") as written; the caller has read it as a date.
+export const yearOf = (date: string): string => date.slice(0, 4);
+export const monthOf = (date: string): string => date.slice(0, 7);
+export const dayOfMonth = (date: string): number => Number(date.slice(8, 10));
+export const dayMonthText = (date: string): string => `${date.slice(8, 10)}/${date.slice(5, 7)}`;
+export const toBrDate = (date: string): string => date.split('-').reverse().join('/');
+
+export function civilDateParts(date: string): { year: number; month: number; day: number } {
+  return { year: Number(date.slice(0, 4)), month: Number(date.slice(5, 7)), day: dayOfMonth(date) };
+}
+
+/** The civil date of a Date's UTC day. */
+export const utcDateOf = (date: Date): string => date.toISOString().slice(0, 10);
+
+// The date and the clock as written at the start of a wall-clock text ("2025-01-05T10:00"), unchecked.
+export const writtenDate = (text: string): string => text.slice(0, 10);
+export const writtenClock = (text: string): string => text.slice(11, 16);
+
+const HOUR_MS = 3_600_000;
+const OFFSET_SUFFIX = /([+-])(\d{2}):?(\d{2})$/;
+// São Paulo's offset only changes on a whole UTC hour and at most twice a year, so a UTC day whose two
+// ends share an offset has it throughout: a busy month asks the zone about twice a day, not every hour.
+const offsetByDay = new Map<number, number>();
+
+function offsetOnTheMinute(at: number): number {
+  const f = saoPauloFields(at);
+  return utcMs(f.year, f.month, f.day, f.hour, f.minute) - at;
+}
+
+function cachedSaoPauloOffset(instant: number): number {
+  const day = Math.floor(instant / DAY_MS);
+  const cached = offsetByDay.get(day);
+  if (cached !== undefined) return cached;
+  const start = offsetOnTheMinute(day * DAY_MS);
+  // A day with a change in it is read hour by hour and not kept.
+  if (offsetOnTheMinute((day + 1) * DAY_MS - HOUR_MS) !== start)
+    return offsetOnTheMinute(Math.floor(instant / HOUR_MS) * HOUR_MS);
+  if (offsetByDay.size > 5000) offsetByDay.clear();
+  offsetByDay.set(day, start);
+  return start;
+}
+
+/** São Paulo civil date and HH:MM of a date-time text, as `dayOfIso` and `formatTime` give them, but fast. */
+export function wallClockOf(text: string): { date: string; time: string } {
+  if (!isZoned(text)) return { date: dayOfIso(text), time: formatTime(text) };
+  const instant = Date.parse(text);
+  // Anything the fast path cannot read goes the long way.
+  if (Number.isNaN(instant)) return { date: dayOfIso(text), time: formatTime(text) };
+  const offset = cachedSaoPauloOffset(instant);
+  // Written in São Paulo's own offset (the server's usual form): the text already is the wall clock.
+  const own = OFFSET_SUFFIX.exec(text);
+  if (own && (own[1] === '-' ? -1 : 1) * (Number(own[2]) * 60 + Number(own[3])) * MINUTE_MS === offset) {
+    return { date: writtenDate(text), time: writtenClock(text) };
+  }
+  const wall = new Date(instant + offset).toISOString();
+  return { date: writtenDate(wall), time: writtenClock(wall) };
 }

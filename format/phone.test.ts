@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 import {
   INVALID_BR_PHONE_MESSAGE,
   formatBrPhone,
+  hasRealPhone,
+  isPlaceholderPhone,
   isValidBrPhone,
   normalizeBrPhone,
   onlyDigits,
@@ -10,6 +12,22 @@ import {
 
 test('onlyDigits keeps the digits 0-9 alone', () => {
   expect(onlyDigits('+55 (11) 9 8765-4321 ٣')).toBe('5511987654321');
+});
+
+describe('isPlaceholderPhone and hasRealPhone', () => {
+  test.each([
+    ['00000000000', true, false],
+    ['000-000-000', true, false],
+    ['0000000000', true, false],
+    ['00000000', false, true],
+    ['000000000000', false, true],
+    ['', false, false],
+    [null, false, false],
+    ['11987654321', false, true],
+  ])('%p: the no-phone mark %p, a phone to show %p', (phone, placeholder, real) => {
+    expect(isPlaceholderPhone(phone)).toBe(placeholder);
+    expect(hasRealPhone(phone)).toBe(real);
+  });
 });
 
 describe('normalizeBrPhone', () => {

@@ -3,6 +3,19 @@ export const INVALID_BR_PHONE_MESSAGE =
 
 const VALID_BR_PHONE = /^[1-9]{2}(?:9\d{8}|\d{8})$/;
 
+/** How a customer without a phone is stored: the server takes all zeros for "no number". */
+export const NO_PHONE = '00000000000';
+
+/** The mark of a customer without a phone: 9 to 11 zeros, whatever the separators. */
+export function isPlaceholderPhone(phone: string | null | undefined): boolean {
+  return /^0{9,11}$/.test(String(phone ?? '').replace(/\D/g, ''));
+}
+
+/** A phone to show or call: neither missing nor the no-phone mark. */
+export function hasRealPhone(phone: string | null | undefined): phone is string {
+  return !!phone && !isPlaceholderPhone(phone);
+}
+
 export function onlyDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }

@@ -1,4 +1,12 @@
-import { addDays, dayOfIso, todayInSaoPaulo, WEEKDAY_ABBREVIATIONS } from '@/format/dates';
+import {
+  addDays,
+  civilDateParts,
+  dayMonthText,
+  dayOfIso,
+  dayOfMonth,
+  todayInSaoPaulo,
+  WEEKDAY_ABBREVIATIONS,
+} from '@/format/dates';
 import type { ScheduleRecord } from '@/schedules/schedule-records';
 
 const WEEKDAYS = [
@@ -34,12 +42,12 @@ export function dayLabel(day: string, today: string): string {
   if (day === today) return 'Hoje';
   if (day === addDays(today, 1)) return 'Amanhã';
   const weekday = WEEKDAY_ABBREVIATIONS[weekdayIndex(day)] ?? '';
-  return `${weekday}, ${day.slice(8, 10)}/${day.slice(5, 7)}`;
+  return `${weekday}, ${dayMonthText(day)}`;
 }
 
 /** A civil date as the greeting reads it: "Quarta-feira, 17 de dezembro". */
 export function longDateText(day: string = todayInSaoPaulo()): string {
-  const text = `${WEEKDAYS[weekdayIndex(day)] ?? ''}, ${Number(day.slice(8, 10))} de ${MONTHS[Number(day.slice(5, 7)) - 1] ?? ''}`;
+  const text = `${WEEKDAYS[weekdayIndex(day)] ?? ''}, ${dayOfMonth(day)} de ${MONTHS[civilDateParts(day).month - 1] ?? ''}`;
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

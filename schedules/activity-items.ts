@@ -1,4 +1,4 @@
-import { dayOfIso, formatTime } from '@/format/dates';
+import { dayMonthText, dayOfIso, formatTime } from '@/format/dates';
 import { paymentMethodLabel } from '@/format/money';
 
 import type { ScheduleHistoryEntry, ScheduleNotificationEntry, ScheduleSnapshot } from './schedule-records';
@@ -84,7 +84,7 @@ export function formatSlot(duration: readonly string[] | null | undefined): stri
   const day = dayOfIso(start);
   const time = formatTime(start);
   if (!day || !time) return undefined;
-  return `${day.slice(8, 10)}/${day.slice(5, 7)} às ${time}`;
+  return `${dayMonthText(day)} às ${time}`;
 }
 
 function statusLabel(status: string | undefined): string {

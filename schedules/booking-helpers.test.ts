@@ -3,7 +3,6 @@ import {
   formatServiceMinutes,
   formatServicesSummary,
   groupByPeriod,
-  isPlaceholderPhone,
   isValidTime,
   slotPeriod,
   toMinutes,
@@ -45,20 +44,6 @@ describe('dayChipLabel', () => {
     ['2027-01-02', 6, 'Sáb'],
   ])('%s at %i is %s', (date, index, label) => {
     expect(dayChipLabel(date, index)).toBe(label);
-  });
-});
-
-describe('isPlaceholderPhone', () => {
-  test.each([
-    ['00000000000', true],
-    ['000-000-000', true],
-    ['0000000000', true],
-    ['00000000', false],
-    ['000000000000', false],
-    ['', false],
-    ['11987654321', false],
-  ])('%p is %p', (phone, expected) => {
-    expect(isPlaceholderPhone(phone)).toBe(expected);
   });
 });
 

@@ -42,11 +42,6 @@ export function dayChipLabel(date: string, index: number): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** The mark of a customer without a phone: 9 to 11 zeros, whatever the separators. */
-export function isPlaceholderPhone(phone: string | null | undefined): boolean {
-  return /^0{9,11}$/.test(String(phone ?? '').replace(/\D/g, ''));
-}
-
 /** A service's length as it is stored, with no rounding; "-" when the server gave none. */
 export function formatServiceMinutes(minutes: number | null): string {
   return minutes === null ? '-' : `${minutes} min`;

@@ -2,8 +2,7 @@ import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CustomerRecord } from '@/customers/customer-records';
-import { formatBrPhone, normalizeBrPhone } from '@/format/phone';
-import { isPlaceholderPhone } from '@/schedules/booking-helpers';
+import { formatBrPhone, hasRealPhone, normalizeBrPhone } from '@/format/phone';
 import { UserAvatar } from '@/ui/avatar';
 import { cn } from '@/ui/cn';
 import { Label } from '@/ui/label';
@@ -71,7 +70,7 @@ export function DashedButton({
 }
 
 export function phoneLine(phone: string | null | undefined): string | null {
-  if (!phone || isPlaceholderPhone(phone)) return null;
+  if (!hasRealPhone(phone)) return null;
   return formatBrPhone(normalizeBrPhone(phone));
 }
 

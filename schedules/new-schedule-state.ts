@@ -1,17 +1,18 @@
-import { toBrDate } from '@/availability/exception-records';
-import { addDays } from '@/format/dates';
+import { addDays, dayOfMonth, toBrDate } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
 import {
   formatBrPhone,
+  isPlaceholderPhone,
   isValidBrPhone,
   normalizeBrPhone,
+  NO_PHONE,
   onlyDigits,
   INVALID_BR_PHONE_MESSAGE,
 } from '@/format/phone';
 import { ApiError } from '@/session/api';
 import { idOrNull, object, text } from '@/session/json-fields';
 import type { NewScheduleRequest } from '@/schedules/booking-data';
-import { dayChipLabel, isPlaceholderPhone, isValidTime, toMinutes } from '@/schedules/booking-helpers';
+import { dayChipLabel, isValidTime, toMinutes } from '@/schedules/booking-helpers';
 
 export type Step = 'customer' | 'services' | 'when';
 
@@ -24,7 +25,7 @@ export const STEPS: readonly { key: Step; title: string }[] = [
 export type CustomerKind = 'existing' | 'new' | 'avulso';
 
 /** A walk-in is booked under this name and the no-phone mark. */
-export const WALK_IN = { name: 'Avulso', phone: '00000000000' } as const;
+export const WALK_IN = { name: 'Avulso', phone: NO_PHONE } as const;
 
 export const RECENT_CUSTOMERS_SHOWN = 6;
 export const DAY_CHIPS = 7;
@@ -385,7 +386,7 @@ export function dateLabel(date: string, today: string): string {
   const index = dayChipDates(today).indexOf(date);
   if (index < 0) return toBrDate(date);
   const label = dayChipLabel(date, index);
-  return index > 1 ? `${label} ${Number(date.slice(8, 10))}` : label;
+  return index > 1 ? `${label} ${dayOfMonth(date)}` : label;
 }
 
 function visitKey(customer: WizardCustomer): string {

@@ -3,6 +3,7 @@ import * as React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { maskDate, maskTime, toYmd } from '@/availability/exception-records';
+import { dayOfMonth } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
 import type { AvailabilitySlot } from '@/schedules/free-times-data';
 import { dayChipLabel, groupByPeriod } from '@/schedules/booking-helpers';
@@ -181,7 +182,7 @@ export function WhenStep({
           {chips.map((date, index) => {
             const selected = !state.typedDateMode && state.date === date;
             const label = dayChipLabel(date, index);
-            const day = String(Number(date.slice(8, 10)));
+            const day = String(dayOfMonth(date));
             return (
               <Chip
                 key={date}

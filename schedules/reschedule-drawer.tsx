@@ -1,12 +1,13 @@
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { maskDate, maskTime, toBrDate, toYmd } from '@/availability/exception-records';
+import { maskDate, maskTime, toYmd } from '@/availability/exception-records';
 import {
   dayOfIso,
   formatDateFullWithWeekday,
   formatTime,
   formatTimeRange,
+  toBrDate,
   todayInSaoPaulo,
 } from '@/format/dates';
 import { Alert, AlertDescription } from '@/ui/alert';

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dayOfIso, formatDateFullWithWeekday, formatTime } from '@/format/dates';
 import { whatsappHref, type PaymentMethod } from '@/format/money';
+import { hasRealPhone } from '@/format/phone';
 import { openUrl } from '@/platform/open-url';
 import { useActiveOrg } from '@/session/active-org';
 import { authClient, useOrgId } from '@/session/auth-client';
@@ -13,7 +14,6 @@ import { Button } from '@/ui/button';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
 import { useSnackbar } from '@/ui/toast';
 
-import { isPlaceholderPhone } from './booking-helpers';
 import { PaymentMethodModal } from './payment-method-modal';
 import { RescheduleModal, type RescheduleChoice } from './reschedule-drawer';
 import { currentMoment, getScheduleActions } from './schedule-actions';
@@ -97,7 +97,7 @@ export function ScheduleActionBar({
   const customerName = scheduleCustomerName(schedule);
   const phone = schedule.customer?.phone ?? '';
   // A customer without a phone (the all-zeros marker) is not offered a message.
-  const whatsapp = phone && !isPlaceholderPhone(phone) ? whatsappHref(phone) : null;
+  const whatsapp = hasRealPhone(phone) ? whatsappHref(phone) : null;
   // A booked service read without an id cannot be kept in a change; it is left out of the choice.
   const bookedServices = schedule.services.flatMap(({ id, name, duration, price }) =>
     id === null ? [] : [{ id, name, duration, price, active: true }],

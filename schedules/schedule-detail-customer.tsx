@@ -2,21 +2,20 @@ import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { dayOfIso } from '@/format/dates';
+import { dayMonthText, dayOfIso } from '@/format/dates';
 import { whatsappHref } from '@/format/money';
-import { formatBrPhone } from '@/format/phone';
+import { formatBrPhone, hasRealPhone } from '@/format/phone';
 import { openUrl } from '@/platform/open-url';
 import { Button } from '@/ui/button';
 import { Separator } from '@/ui/separator';
 
-import { isPlaceholderPhone } from './booking-helpers';
 import { scheduleTimes, type ScheduleRecord } from './schedule-records';
 import { useCustomerSchedules } from './schedules-data';
 
 /** "DD/MM" of the São Paulo day of a timestamp. */
 export function dayMonth(timestamp: string): string {
   const day = dayOfIso(timestamp);
-  return day ? `${day.slice(8, 10)}/${day.slice(5, 7)}` : '';
+  return day ? dayMonthText(day) : '';
 }
 
 /**
@@ -42,7 +41,7 @@ export function Customer({ schedule, name }: { schedule: ScheduleRecord; name: s
   const history = useCustomerSchedules(record?.id);
   const rawPhone = record?.phone.trim() ?? '';
   // The all-zeros marker is how a customer without a phone is stored.
-  const phone = rawPhone && !isPlaceholderPhone(rawPhone) ? rawPhone : '';
+  const phone = hasRealPhone(rawPhone) ? rawPhone : '';
   const whatsapp = phone ? whatsappHref(phone) : null;
   const notes = record?.notes?.trim() ?? '';
   const shownName = name || 'Cliente';

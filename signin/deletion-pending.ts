@@ -1,5 +1,5 @@
 import type { AuthError } from '@/session/auth-client';
-import { dayOfIso } from '@/format/dates';
+import { dayOfIso, toBrDate } from '@/format/dates';
 
 // The service sends a Date, an ISO text or epoch milliseconds; anything else, or nothing, is no date.
 function deletionDate(value: unknown): Date | null {
@@ -11,7 +11,7 @@ function deletionDate(value: unknown): Date | null {
 function saoPauloDayText(date: Date | null): string {
   if (!date || Number.isNaN(date.getTime())) return '';
   const day = dayOfIso(date.toISOString());
-  return day ? `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}` : '';
+  return day ? toBrDate(day) : '';
 }
 
 /** The sign-in text for an account whose deletion is pending, with its São Paulo day when one is known. */

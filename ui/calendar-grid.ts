@@ -23,11 +23,6 @@ function monthText(date: Date): string {
   return `${String(date.getUTCFullYear()).padStart(4, '0')}-${pad2(date.getUTCMonth() + 1)}`;
 }
 
-/** The month (YYYY-MM) of a civil date. */
-export function monthOfDate(date: string): string {
-  return date.slice(0, 7);
-}
-
 /** The month `delta` months after `month` (before it when negative), across year ends. */
 export function stepMonth(month: string, delta: number): string {
   const { year, monthIndex } = parseMonth(month);

@@ -2,16 +2,9 @@ import { ChevronLeft, ChevronRight } from './lucide-icons';
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { todayInSaoPaulo } from '@/format/dates';
+import { monthOf, todayInSaoPaulo } from '@/format/dates';
 
-import {
-  calendarWeeks,
-  monthOfDate,
-  monthTitle,
-  stepMonth,
-  WEEKDAY_HEADERS,
-  type DayMark,
-} from './calendar-grid';
+import { calendarWeeks, monthTitle, stepMonth, WEEKDAY_HEADERS, type DayMark } from './calendar-grid';
 import { cn } from './cn';
 import { colors } from './theme';
 import { pressedOnWeb } from './web-state';
@@ -55,7 +48,7 @@ function MonthButton({
  * is reported. The visible month is set once, at creation; callers rebuild it each time its popover opens.
  */
 export function Calendar({ from, to, onSelect }: CalendarProps) {
-  const [month, setMonth] = React.useState(() => monthOfDate(from || todayInSaoPaulo()));
+  const [month, setMonth] = React.useState(() => monthOf(from || todayInSaoPaulo()));
   const weeks = calendarWeeks(month, from, to);
 
   return (
