@@ -16,6 +16,7 @@ import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
 import { UnsavedChangesBar } from '@/ui/unsaved-changes-bar';
 import { useConfirmDiscard } from '@/ui/use-confirm-discard';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 import { useWriteGuard } from '@/ui/write-guard';
 
 import {
@@ -80,17 +81,6 @@ function PasswordField({ label, accessibilityLabel = label, value, onChangeText 
       />
     </Field>
   );
-}
-
-function useMountedRef() {
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 export function Account() {

@@ -1,9 +1,10 @@
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import * as React from 'react';
-import { AppState, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { useDayAvailability } from '@/availability/day-availability';
 import { todayInSaoPaulo } from '@/format/dates';
+import { useOnForeground } from '@/platform/app-foreground';
 import { ScheduleRow } from '@/schedules/schedule-row';
 import { useOverdueSchedules, useSchedules } from '@/schedules/schedules-data';
 import { useActiveOrg } from '@/session/active-org';
@@ -47,12 +48,7 @@ type ProfessionalChoice = string | null | undefined;
 /** São Paulo today, read again whenever the app comes back to the foreground. */
 function useToday(): string {
   const [today, setToday] = React.useState(todayInSaoPaulo);
-  React.useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setToday(todayInSaoPaulo());
-    });
-    return () => subscription.remove();
-  }, []);
+  useOnForeground(() => setToday(todayInSaoPaulo()));
   return today;
 }
 

@@ -4,7 +4,8 @@ import * as React from 'react';
 
 import { notify } from '@/ui/toast';
 
-import { cashRegisterKeys, useCashDay, useCashPrompt } from './cash-register-data';
+import { useShownCashDay } from './cash-day-view';
+import { cashRegisterKeys, useCashPrompt } from './cash-register-data';
 import { CashPromptCloseForm, CashPromptOpenForm } from './cash-prompt-forms';
 import { CASH_REGISTER_PATH } from './cash-prompt-shell';
 
@@ -26,7 +27,7 @@ export function CashPromptDrawer() {
 
   const hidden = prompt === null || isUnderCashRegister(path);
   const closing = prompt !== null && prompt.kind !== 'OPEN_TODAY';
-  const dayQuery = useCashDay(closing ? prompt.date : null, { enabled: !hidden });
+  const dayQuery = useShownCashDay(closing ? prompt.date : null, { enabled: !hidden });
 
   // The form drawn now, by kind and date; none while hidden or while the prompt's day is not usable.
   const day = dayQuery.data;

@@ -9,6 +9,7 @@ import { signInAsMember } from '@/testing/member-session';
 import { installRestRoutes, json } from '@/testing/rest-routes';
 import { createTestQueryClient } from '@/testing/test-utils';
 
+import { useShownCashDay } from './cash-day-view';
 import {
   cashRegisterKeys,
   fetchCashDay,
@@ -160,7 +161,7 @@ test('saving a setting writes it, then waits for the cash and every notification
 describe('the cash day reads', () => {
   test('again on every route change and every return to the foreground', async () => {
     rest.routes['GET /cash-register/days/2024-06-03'] = () => json(cashDayJson());
-    await renderReady(() => useCashDay('2024-06-03'));
+    await renderReady(() => useShownCashDay('2024-06-03'));
     await waitFor(() => expect(rest.sent('GET /cash-register/days/2024-06-03')).toHaveLength(1));
 
     await act(async () => fakePath.set('/cash-register/settings'));
@@ -171,7 +172,7 @@ describe('the cash day reads', () => {
 
   test('again when its screen comes back into focus, which a covered screen sees as no path change', async () => {
     rest.routes['GET /cash-register/days/2024-06-03'] = () => json(cashDayJson());
-    await renderReady(() => useCashDay('2024-06-03'));
+    await renderReady(() => useShownCashDay('2024-06-03'));
     await waitFor(() => expect(rest.sent('GET /cash-register/days/2024-06-03')).toHaveLength(1));
     await act(async () => refocus());
     await waitFor(() => expect(rest.sent('GET /cash-register/days/2024-06-03')).toHaveLength(2));
@@ -179,7 +180,7 @@ describe('the cash day reads', () => {
 
   test('not at all for a barber, whatever happens', async () => {
     signInAsMember('member');
-    const rendered = renderHook(() => useCashDay('2024-06-03'), { wrapper });
+    const rendered = renderHook(() => useShownCashDay('2024-06-03'), { wrapper });
     await act(async () => fakePath.set('/agenda'));
     await act(async () => returnToForeground());
     await act(async () => {

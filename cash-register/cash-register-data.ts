@@ -1,10 +1,9 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useFocusEffect, usePathname } from 'expo-router';
 import * as React from 'react';
-import { AppState } from 'react-native';
 
 import { todayInSaoPauloFromServer } from '@/format/dates';
 import { NOTIFICATION_SETTINGS } from '@/notifications/notification-settings-data';
+import { useOnForeground } from '@/platform/app-foreground';
 import { useIsOrgManager } from '@/session/active-org';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
@@ -83,56 +82,6 @@ function useCashOrg(): string | null {
   return orgId !== null && manager ? orgId : null;
 }
 
-/** Calls `onForeground` each time the app comes back to the foreground, while `enabled`. */
-export function useOnForeground(enabled: boolean, onForeground: () => void): void {
-  const callback = React.useRef(onForeground);
-  React.useEffect(() => {
-    callback.current = onForeground;
-  });
-  React.useEffect(() => {
-    if (!enabled) return;
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && previous !== 'active') callback.current();
-      previous = state;
-    });
-    return () => subscription.remove();
-  }, [enabled]);
-}
-
-/** Runs `onChange` on every change of the current route path after the first. */
-function usePathChange(enabled: boolean, onChange: () => void): void {
-  const path = usePathname();
-  const callback = React.useRef(onChange);
-  React.useEffect(() => {
-    callback.current = onChange;
-  });
-  const seen = React.useRef(path);
-  React.useEffect(() => {
-    if (seen.current === path) return;
-    seen.current = path;
-    if (enabled) callback.current();
-  }, [enabled, path]);
-}
-
-/**
- * Runs `onRefocus` each time the screen comes back into focus after its first focus. A stacked screen is
- * frozen while another covers it, so it never sees the path change that brings the user back to it.
- */
-function useRefocus(enabled: boolean, onRefocus: () => void): void {
-  const callback = React.useRef(onRefocus);
-  React.useEffect(() => {
-    callback.current = onRefocus;
-  });
-  const focusedBefore = React.useRef(false);
-  useFocusEffect(
-    React.useCallback(() => {
-      if (focusedBefore.current && enabled) callback.current();
-      focusedBefore.current = true;
-    }, [enabled]),
-  );
-}
-
 export function useCashDay(date: string | null | undefined, options: { enabled?: boolean } = {}) {
   const orgId = useCashOrg();
   const enabled = (options.enabled ?? true) && orgId !== null && typeof date === 'string' && date !== '';
@@ -142,11 +91,9 @@ export function useCashDay(date: string | null | undefined, options: { enabled?:
     enabled,
   });
   const { refetch } = query;
-  // The query reads on mount and when it becomes enabled; route changes and the foreground add reads.
+  // The query reads on mount and when it becomes enabled; the foreground adds reads (the screen, route changes).
   const reread = React.useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
-  usePathChange(enabled, reread);
-  useRefocus(enabled, reread);
-  useOnForeground(enabled, reread);
+  useOnForeground(reread, enabled);
   return query;
 }
 
@@ -178,7 +125,7 @@ export function useCashPrompt(): { prompt: CashPrompt | null; refresh: () => voi
     reread();
   }, [enabled, reread]);
 
-  useOnForeground(enabled, refresh);
+  useOnForeground(refresh, enabled);
 
   const failed = status === 'error';
   const answer = status === 'success' ? data : undefined;

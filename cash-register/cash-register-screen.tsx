@@ -26,7 +26,8 @@ import {
 import { cashRegisterErrorMessage } from './cash-errors';
 import { CashLoadError } from './cash-load-error';
 import { formatShortCashDate, movementLabel, type CashDirection, type CashMovement } from './cash-records';
-import { useCashDay, useCashToday, useDeleteCashMovement } from './cash-register-data';
+import { useShownCashDay } from './cash-day-view';
+import { useCashToday, useDeleteCashMovement } from './cash-register-data';
 import { CashMovementSheet, CloseCashSheet, OpenCashSheet, ReopenCashSheet } from './cash-sheets';
 import { CASH_REGISTER_SETTINGS_PATH } from './cash-prompt-shell';
 
@@ -80,7 +81,7 @@ function deleteDescription(movement: CashMovement): string {
 
 export function CashToday() {
   const today = useCashToday();
-  const dayQuery = useCashDay(today);
+  const dayQuery = useShownCashDay(today);
   const remove = useDeleteCashMovement();
   const removing = useWriteGuard<'delete'>();
   const [refreshing, setRefreshing] = React.useState(false);

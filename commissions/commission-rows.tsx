@@ -10,6 +10,7 @@ import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
 import { ExternalLink } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 
 import {
   fetchPaymentProofUrl,
@@ -106,13 +107,7 @@ export const CommissionPaymentRow = React.memo(function CommissionPaymentRow({
 }) {
   const [busy, setBusy] = React.useState(false);
   const busyRef = React.useRef(false);
-  const mounted = React.useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const openProof = async () => {
     const { id } = payment;

@@ -11,6 +11,7 @@ import { CalendarPlus } from '@/ui/lucide-icons';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 
 import { AppUpdateBanner } from './app-update-banner';
 import { FinancialSummaryCard } from './financial-summary-card';
@@ -31,13 +32,7 @@ export function Home() {
   const { apkUrl, otaReady } = useAppUpdates();
   const summary = useHomeSummary('today');
   const [refreshing, setRefreshing] = React.useState(false);
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const refresh = async () => {
     setRefreshing(true);

@@ -1,7 +1,7 @@
 import * as React from 'react';
-import { AppState } from 'react-native';
-
+import { useOnForeground } from '@/platform/app-foreground';
 import { getPushStatus, type PushStatus } from '@/session/push';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 
 /**
  * This device's push status, read on mount and again each time the app comes back to the front
@@ -9,28 +9,24 @@ import { getPushStatus, type PushStatus } from '@/session/push';
  * `mounted` tells the caller's own async work whether the screen is still there.
  */
 export function usePushStatus() {
-  const mounted = React.useRef(true);
+  const mounted = useMountedRef();
   const [status, setStatus] = React.useState<PushStatus | null>(null);
 
-  const show = React.useCallback((next: PushStatus) => {
-    if (mounted.current) setStatus(next);
-  }, []);
+  const show = React.useCallback(
+    (next: PushStatus) => {
+      if (mounted.current) setStatus(next);
+    },
+    [mounted],
+  );
 
   const readStatus = React.useCallback(() => {
     getPushStatus().then(show, () => {});
   }, [show]);
 
   React.useEffect(() => {
-    mounted.current = true;
     readStatus();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') readStatus();
-    });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
   }, [readStatus]);
+  useOnForeground(readStatus);
 
   return { status, show, readStatus, mounted };
 }

@@ -8,6 +8,7 @@ import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { Separator } from '@/ui/separator';
 import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 import { useWriteGuard } from '@/ui/write-guard';
 
 import { CardLines } from './card-lines';
@@ -22,14 +23,7 @@ export function OrgSwitcher() {
   const [open, setOpen] = React.useState(false);
   const switching = useWriteGuard<string>();
   const switchingTo = switching.busy;
-  const mounted = React.useRef(true);
-
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   if (!org) return null;
 

@@ -10,6 +10,7 @@ import { takePendingInvite } from '@/session/pending-invite';
 import { useSignOutAction } from '@/signin/use-sign-out-action';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/theme';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 
 import { BottomNav } from './bottom-nav';
 import { adjustInsets, frameFlags, type OrgStatus } from './frame-rules';
@@ -83,13 +84,7 @@ export function AppLayout() {
 
   usePushNotifications(orgStatus, org?.id ?? null);
 
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   React.useEffect(() => {
     if (orgStatus !== 'ready' && orgStatus !== 'choose' && orgStatus !== 'none') return;
@@ -97,7 +92,7 @@ export function AppLayout() {
     void takePendingInvite().then((id) => {
       if (id && mounted.current) router.replace({ pathname: '/invite/[id]', params: { id } });
     });
-  }, [orgStatus]);
+  }, [orgStatus, mounted]);
 
   const flags = frameFlags({ status, suspended, user: session?.user ?? null, manager, path });
   const screenInsets = React.useMemo(

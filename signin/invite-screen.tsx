@@ -18,6 +18,7 @@ import { LogoMark } from '@/ui/logo';
 import { firstParam } from '@/ui/route-params';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { useSnackbar } from '@/ui/toast';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 import { useWriteGuard } from '@/ui/write-guard';
 
 import { useAcceptInvite, usePublicInvitation, type PublicInvitation } from './invitations-data';
@@ -106,15 +107,14 @@ export function Invite() {
   const guard = useWriteGuard<'accept'>();
   const acceptedRef = React.useRef<Accepted | null>(null);
   const timerRef = React.useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mountedRef = React.useRef(true);
+  const mountedRef = useMountedRef();
 
-  React.useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
+  React.useEffect(
+    () => () => {
       if (timerRef.current !== null) clearTimeout(timerRef.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // Once the server took the accept, the invitation reads as used: keep showing the one accepted.
   const held = accepted?.id === id ? accepted.invitation : null;

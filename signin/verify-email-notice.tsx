@@ -8,6 +8,7 @@ import { FRONT_URL } from '@/session/site';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 import { useWriteGuard } from '@/ui/write-guard';
 
 import { normalizeEmail } from './email';
@@ -24,14 +25,7 @@ export function VerifyEmailNotice({ email, onBack }: VerifyEmailNoticeProps) {
   const snackbar = useSnackbar();
   const guard = useWriteGuard<'send'>();
   const sending = guard.busy !== null;
-  const mounted = React.useRef(true);
-
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handleResend = async () => {
     if (!guard.start('send')) return;

@@ -13,17 +13,12 @@ import {
 import { Backdrop, rememberMenuTrigger } from './modal-a11y';
 import { useNameWithShownText } from './web-state';
 import type { AnchorRect, BoxSize } from './popover-placement';
+import { useMountedRef } from './use-mounted-ref';
 
 /** Measures the trigger in window coordinates at each call; the answer arrives asynchronously. */
 function useAnchorMeasure(onMeasured: (anchor: AnchorRect) => void) {
   const ref = React.useRef<View>(null);
-  const mounted = React.useRef(false);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const measure = () => {
     ref.current?.measureInWindow((x, y, width, height) => {
