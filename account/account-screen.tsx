@@ -143,6 +143,7 @@ export function Account() {
       showAlert('Erro', problem);
       return;
     }
+    // Up to three writes and a re-read, one after the other: the guard is held across them all.
     saveGuard.start('save');
     const saved: string[] = [];
     try {
@@ -175,42 +176,41 @@ export function Account() {
     setCurrentPassword('');
   };
 
-  const changePhoto = async () => {
-    if (!photoGuard.start('photo')) return;
-    try {
-      if (await changeProfilePhoto()) {
-        await rereadSession();
-        showAlert('Pronto', 'Foto atualizada com sucesso.');
-      }
-    } catch (error) {
-      showAlert('Erro', photoErrorMessage(error));
-    } finally {
-      photoGuard.finish();
-    }
-  };
+  const changePhoto = () =>
+    photoGuard.run(
+      'photo',
+      async () => {
+        const changed = await changeProfilePhoto();
+        if (changed) await rereadSession();
+        return changed;
+      },
+      {
+        onSuccess: (changed) => {
+          if (changed) showAlert('Pronto', 'Foto atualizada com sucesso.');
+        },
+        onError: (error) => showAlert('Erro', photoErrorMessage(error)),
+      },
+    );
 
-  const savePassword = async () => {
+  const savePassword = () => {
     if (passwordGuard.isBusy()) return;
     const problem = passwordChangeProblem({ current: oldPassword, next: newPassword, confirmation });
     if (problem) {
       showAlert('Erro', problem);
       return;
     }
-    passwordGuard.start('password');
-    try {
-      await changePassword(oldPassword, newPassword);
-      if (mounted.current) {
-        setOldPassword('');
-        setNewPassword('');
-        setConfirmation('');
-        setPasswordOpen(false);
-      }
-      showAlert('Pronto', 'Senha alterada com sucesso.');
-    } catch (error) {
-      showAlert('Erro', failureText(error, 'Erro ao alterar senha.'));
-    } finally {
-      passwordGuard.finish();
-    }
+    passwordGuard.run('password', () => changePassword(oldPassword, newPassword), {
+      onSuccess: () => {
+        if (mounted.current) {
+          setOldPassword('');
+          setNewPassword('');
+          setConfirmation('');
+          setPasswordOpen(false);
+        }
+        showAlert('Pronto', 'Senha alterada com sucesso.');
+      },
+      onError: (error) => showAlert('Erro', failureText(error, 'Erro ao alterar senha.')),
+    });
   };
 
   if (!user) {
@@ -241,7 +241,7 @@ export function Account() {
             accessibilityLabel={hasImage ? 'Trocar foto' : 'Adicionar foto'}
             accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
             disabled={photoBusy}
-            onPress={() => void changePhoto()}
+            onPress={changePhoto}
           >
             <UserAvatar name={userName} src={user.image} size={96} />
             <View className="absolute bottom-0 right-0 h-8 w-8 items-center justify-center rounded-full border-2 border-background bg-primary">
@@ -353,7 +353,7 @@ export function Account() {
                     value={confirmation}
                     onChangeText={setConfirmation}
                   />
-                  <Button disabled={passwordSaving} onPress={() => void savePassword()}>
+                  <Button disabled={passwordSaving} onPress={savePassword}>
                     {passwordSaving ? (
                       <ActivityIndicator
                         accessibilityLabel="Carregando"

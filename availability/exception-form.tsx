@@ -119,6 +119,8 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
     if (!derived.valid) return;
     const days = derived.days;
     const many = days.length > 1;
+    // One write per day of the period, each awaited before the next and telling its progress: the guard
+    // is held across them all.
     busy.start('save');
     dispatch({ type: 'saving' });
     let saved = 0;
@@ -150,22 +152,27 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
     busy.finish();
   };
 
-  const resolve = async (choice: OnConflict) => {
+  const resolve = (choice: OnConflict) => {
     const conflict = state.conflict;
-    if (!conflict || busy.isBusy()) return;
-    busy.start('resolve');
-    dispatch({ type: 'resolving' });
-    try {
-      await writes.put(exceptionBody(state, scope, t.professionalId, conflict.day, choice));
-      dispatch({ type: 'idle' });
-      dispatch({ type: 'closeConflict' });
-      await writes.refresh();
-      leaveForList();
-      return;
-    } catch (failure) {
-      dispatch({ type: 'resolveFailed', message: exceptionErrorMessage(failure, SAVE_FALLBACK) });
-    }
-    busy.finish();
+    if (!conflict) return;
+    busy.run(
+      'resolve',
+      () => {
+        dispatch({ type: 'resolving' });
+        return writes.put(exceptionBody(state, scope, t.professionalId, conflict.day, choice));
+      },
+      {
+        keepBusy: true,
+        onSuccess: async () => {
+          dispatch({ type: 'idle' });
+          dispatch({ type: 'closeConflict' });
+          await writes.refresh();
+          leaveForList();
+        },
+        onError: (failure) =>
+          dispatch({ type: 'resolveFailed', message: exceptionErrorMessage(failure, SAVE_FALLBACK) }),
+      },
+    );
   };
 
   const triggerLabel = single
@@ -278,7 +285,7 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
         conflict={state.conflict}
         scope={scope}
         resolving={state.resolving}
-        onResolve={(choice) => void resolve(choice)}
+        onResolve={resolve}
         onClose={() => dispatch({ type: 'closeConflict' })}
       />
     </>

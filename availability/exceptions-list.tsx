@@ -105,28 +105,34 @@ export function ExceptionsList({ scope, slug, initialSuccess }: ExceptionsListPr
   const loading = t.targetPending || (query.isFetching && query.data === undefined);
   const addHref = `${exceptionsHref(scope, slug)}/new`;
 
-  const remove = async (id: string) => {
-    if (!t.canEdit || busy.isBusy()) return;
-    busy.start('remove');
-    setError(null);
-    setSuccess(null);
-    setRemoving(id);
-    try {
-      await writes.remove(id);
-      setSuccess(REMOVED_TEXT);
-      await writes.refresh();
-    } catch (failure) {
-      setError(exceptionErrorMessage(failure, REMOVE_FALLBACK));
-    } finally {
-      setRemoving(null);
-      busy.finish();
-    }
+  const remove = (id: string) => {
+    if (!t.canEdit) return;
+    busy.run(
+      'remove',
+      () => {
+        setError(null);
+        setSuccess(null);
+        setRemoving(id);
+        return writes.remove(id);
+      },
+      {
+        onSuccess: async () => {
+          setSuccess(REMOVED_TEXT);
+          await writes.refresh();
+          setRemoving(null);
+        },
+        onError: (failure) => {
+          setError(exceptionErrorMessage(failure, REMOVE_FALLBACK));
+          setRemoving(null);
+        },
+      },
+    );
   };
 
   const confirm = () => {
     const id = pending?.id;
     setPending(null);
-    if (id) void remove(id);
+    if (id) remove(id);
   };
 
   const shownError = error ?? (query.isError ? exceptionErrorMessage(query.error, LOAD_FALLBACK) : null);

@@ -39,40 +39,38 @@ export function CashPromptOpenForm({
   onConflict,
 }: FormProps & { prompt: Extract<CashPrompt, { kind: 'OPEN_TODAY' }> }) {
   const open = useOpenCashDay();
-  const { busy, isBusy, start, finish } = useWriteGuard<'open'>();
+  const { busy, isBusy, run } = useWriteGuard<'open'>();
   const [value, setValue] = React.useState(() => {
     const suggestion = prompt.suggested_opening_float;
     return suggestion !== null && suggestion > 0 ? cashPromptAmountToMasked(suggestion) : '';
   });
   const [error, setError] = React.useState<string | null>(null);
 
-  const submit = async () => {
+  const submit = () => {
     if (isBusy()) return;
     const amount = cashPromptMaskedToAmount(value);
     if (amount === null) {
       setError(OPENING_AMOUNT_ERROR);
       return;
     }
-    start('open');
     setError(null);
-    try {
-      await open.mutateAsync({ date: prompt.date, opening_float: amount });
-    } catch (failure) {
-      finish();
-      if (isCashPromptConflict(failure)) onConflict();
-      else if (cashErrorCode(failure) === 'INVALID_AMOUNT') setError(OPENING_AMOUNT_ERROR);
-      else setError(cashRegisterErrorMessage(failure, 'Não foi possível abrir o caixa. Tente de novo.'));
-      return;
-    }
-    // The busy flag stays up: the form remains until the prompt's next answer replaces it.
-    onResolved(openedMessage(amount));
+    run('open', () => open.mutateAsync({ date: prompt.date, opening_float: amount }), {
+      // The busy flag stays up: the form remains until the prompt's next answer replaces it.
+      keepBusy: true,
+      onSuccess: () => onResolved(openedMessage(amount)),
+      onError: (failure) => {
+        if (isCashPromptConflict(failure)) onConflict();
+        else if (cashErrorCode(failure) === 'INVALID_AMOUNT') setError(OPENING_AMOUNT_ERROR);
+        else setError(cashRegisterErrorMessage(failure, 'Não foi possível abrir o caixa. Tente de novo.'));
+      },
+    });
   };
 
   return (
     <CashPromptShell
       title="Abrir o caixa de hoje"
       description="Conte o dinheiro que já está na gaveta antes de começar."
-      actions={<Button size="lg" title="Abrir caixa" loading={busy !== null} onPress={() => void submit()} />}
+      actions={<Button size="lg" title="Abrir caixa" loading={busy !== null} onPress={submit} />}
     >
       <CashPromptMoneyInput
         label="Troco inicial na gaveta"
@@ -85,7 +83,7 @@ export function CashPromptOpenForm({
         error={error ?? undefined}
         hint={openingHint(prompt.suggested_opening_float)}
         returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
       />
     </CashPromptShell>
   );
@@ -98,7 +96,7 @@ export function CashPromptCloseForm({
   onConflict,
 }: FormProps & { prompt: Exclude<CashPrompt, { kind: 'OPEN_TODAY' }>; day: CashDay }) {
   const close = useCloseCashDay();
-  const { busy, isBusy, start, finish } = useWriteGuard<'close'>();
+  const { busy, isBusy, run } = useWriteGuard<'close'>();
   const [value, setValue] = React.useState('');
   const [notes, setNotes] = React.useState('');
   const [error, setError] = React.useState<string | null>(null);
@@ -108,30 +106,30 @@ export function CashPromptCloseForm({
 
   const counted = cashPromptMaskedToAmount(value);
 
-  const send = async (acknowledge: boolean) => {
+  const send = (acknowledge: boolean) => {
     if (isBusy() || counted === null) return;
-    start('close');
     setError(null);
     const trimmed = notes.trim();
-    try {
-      await close.mutateAsync({
-        date: prompt.date,
-        counted_cash: counted,
-        ...(trimmed !== '' ? { notes: trimmed } : {}),
-        ...(acknowledge ? { acknowledge_pending: true as const } : {}),
-      });
-    } catch (failure) {
-      finish();
-      if (isCashDayHasPendingError(failure)) {
-        setConfirmCount(cashPendingCount(failure) || day.pending_count || 1);
-      } else if (isCashPromptConflict(failure)) {
-        onConflict();
-      } else {
-        setError(cashRegisterErrorMessage(failure, 'Não foi possível fechar o caixa. Tente de novo.'));
-      }
-      return;
-    }
-    onResolved('Caixa fechado.');
+    const request = {
+      date: prompt.date,
+      counted_cash: counted,
+      ...(trimmed !== '' ? { notes: trimmed } : {}),
+      ...(acknowledge ? { acknowledge_pending: true as const } : {}),
+    };
+    run('close', () => close.mutateAsync(request), {
+      // As for the opening: the form stays busy until the prompt's next answer replaces it.
+      keepBusy: true,
+      onSuccess: () => onResolved('Caixa fechado.'),
+      onError: (failure) => {
+        if (isCashDayHasPendingError(failure)) {
+          setConfirmCount(cashPendingCount(failure) || day.pending_count || 1);
+        } else if (isCashPromptConflict(failure)) {
+          onConflict();
+        } else {
+          setError(cashRegisterErrorMessage(failure, 'Não foi possível fechar o caixa. Tente de novo.'));
+        }
+      },
+    });
   };
 
   const pressClose = () => {
@@ -144,7 +142,7 @@ export function CashPromptCloseForm({
       setConfirmCount(day.pending_count);
       return;
     }
-    void send(false);
+    send(false);
   };
 
   if (confirmCount !== null) {
@@ -155,7 +153,7 @@ export function CashPromptCloseForm({
         showViewCash={showViewCash}
         actions={
           <>
-            <Button size="lg" title="Fechar mesmo assim" loading={running} onPress={() => void send(true)} />
+            <Button size="lg" title="Fechar mesmo assim" loading={running} onPress={() => send(true)} />
             <Button
               size="lg"
               variant="secondary"

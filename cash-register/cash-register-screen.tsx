@@ -103,20 +103,17 @@ export function CashToday() {
     if (!next) setSheet(null);
   };
 
-  const confirmDelete = async () => {
+  const confirmDelete = () => {
     // A movement read without an id offers no trash button, so none is ever sent.
-    if (!toDelete?.id || removing.isBusy()) return;
-    removing.start('delete');
-    try {
-      await remove.mutateAsync({ id: toDelete.id });
-    } catch (failure) {
-      removing.finish();
-      notify(cashRegisterErrorMessage(failure));
-      return;
-    }
-    removing.finish();
-    setToDelete(null);
-    notify('Lançamento apagado.');
+    const id = toDelete?.id;
+    if (!id) return;
+    removing.run('delete', () => remove.mutateAsync({ id }), {
+      onSuccess: () => {
+        setToDelete(null);
+        notify('Lançamento apagado.');
+      },
+      onError: (failure) => notify(cashRegisterErrorMessage(failure)),
+    });
   };
 
   if (!day) {
@@ -193,7 +190,7 @@ export function CashToday() {
         pendingLabel="Apagando..."
         destructive
         isPending={removing.busy !== null}
-        onConfirm={() => void confirmDelete()}
+        onConfirm={confirmDelete}
       />
     </>
   );

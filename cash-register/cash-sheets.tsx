@@ -53,25 +53,21 @@ export function movementToast(kind: CashMovementKind, amount: number): string {
  * too; after a success the sheet stays busy while it closes.
  */
 function useSheetSend() {
-  const { busy, isBusy, start, finish } = useWriteGuard<'send'>();
+  const { busy, isBusy, run } = useWriteGuard<'send'>();
   const [error, setError] = React.useState<string | null>(null);
 
   const refuse = (message: string) => {
     if (!isBusy()) setError(message);
   };
-  const send = async (request: () => Promise<unknown>, done: () => void) => {
-    if (isBusy()) return;
-    start('send');
-    setError(null);
-    try {
-      await request();
-    } catch (failure) {
-      finish();
-      setError(cashRegisterErrorMessage(failure));
-      return;
-    }
-    done();
-  };
+  const send = (request: () => Promise<unknown>, done: () => void) =>
+    run(
+      'send',
+      () => {
+        setError(null);
+        return request();
+      },
+      { keepBusy: true, onSuccess: done, onError: (failure) => setError(cashRegisterErrorMessage(failure)) },
+    );
 
   return { running: busy !== null, error, setError, refuse, send };
 }
@@ -92,10 +88,10 @@ export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }:
   const texts = MOVEMENT_TEXTS[direction];
   const amount = parseMoneyText(amountText);
 
-  const submit = async () => {
+  const submit = () => {
     if (amount === null || !(amount > 0)) return refuse(MOVEMENT_AMOUNT_ERROR);
     const trimmed = description.trim();
-    await send(
+    send(
       () => add.mutateAsync({ date, type: kind, amount, description: trimmed === '' ? null : trimmed }),
       () => {
         onClose();
@@ -115,7 +111,7 @@ export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }:
       submitLabel={amount !== null && amount > 0 ? `Lançar ${formatBRL(amount)}` : 'Lançar'}
       pendingLabel="Salvando..."
       isPending={running}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
     >
       <View className="gap-1.5">
         <Text className="font-medium text-sm text-foreground">O que foi?</Text>
@@ -139,7 +135,7 @@ export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }:
         }}
         error={error ?? undefined}
         editable={!running}
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
       />
       <TextField
         label="Descrição (opcional)"
@@ -166,11 +162,11 @@ export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat 
   const { running, error, setError, refuse, send } = useSheetSend();
   const [amountText, setAmountText] = React.useState(() => moneyText(suggestedOpeningFloat));
 
-  const submit = async () => {
+  const submit = () => {
     // An empty field opens with nothing in the drawer; a text too long to be an amount is refused.
     const float = /\d/.test(amountText) ? parseMoneyText(amountText) : 0;
     if (float === null || !Number.isFinite(float) || float < 0) return refuse(OPEN_AMOUNT_ERROR);
-    await send(
+    send(
       () => openDay.mutateAsync({ date, opening_float: float }),
       () => {
         onOpenChange(false);
@@ -188,7 +184,7 @@ export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat 
       submitLabel="Abrir caixa"
       pendingLabel="Abrindo..."
       isPending={running}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
     >
       <MoneyInput
         label="Troco inicial na gaveta"
@@ -200,7 +196,7 @@ export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat 
         error={error ?? undefined}
         hint={openingHint(suggestedOpeningFloat)}
         editable={!running}
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
       />
     </CashFormSheet>
   );
@@ -212,7 +208,7 @@ export type CloseCashSheetProps = { open: boolean; onOpenChange: (open: boolean)
 
 export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps) {
   const closeDay = useCloseCashDay();
-  const { busy, isBusy, start, finish } = useWriteGuard<'close'>();
+  const { busy, isBusy, run } = useWriteGuard<'close'>();
   const [stage, setStage] = React.useState<CloseStep>({ step: 'form' });
   const [amountText, setAmountText] = React.useState('');
   const [notes, setNotes] = React.useState('');
@@ -221,29 +217,31 @@ export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps)
   const counted = parseMoneyText(amountText);
   const expected = day.cash.expected;
 
-  const send = async (acknowledge: boolean) => {
-    if (counted === null || isBusy()) return;
-    start('close');
+  const send = (acknowledge: boolean) => {
+    if (counted === null) return;
     const trimmed = notes.trim();
-    try {
-      await closeDay.mutateAsync({
-        date: day.date,
-        counted_cash: counted,
-        notes: trimmed === '' ? null : trimmed,
-        ...(acknowledge ? { acknowledge_pending: true as const } : {}),
-      });
-    } catch (failure) {
-      finish();
-      if (isCashDayHasPendingError(failure)) {
-        setStage({ step: 'confirm', count: cashPendingCount(failure) || day.pending_count || 1 });
-      } else {
-        setStage({ step: 'form' });
-        setError(cashRegisterErrorMessage(failure));
-      }
-      return;
-    }
-    onOpenChange(false);
-    notify('Caixa fechado.');
+    const request = {
+      date: day.date,
+      counted_cash: counted,
+      notes: trimmed === '' ? null : trimmed,
+      ...(acknowledge ? { acknowledge_pending: true as const } : {}),
+    };
+    run('close', () => closeDay.mutateAsync(request), {
+      // The sheet stays busy while it closes.
+      keepBusy: true,
+      onSuccess: () => {
+        onOpenChange(false);
+        notify('Caixa fechado.');
+      },
+      onError: (failure) => {
+        if (isCashDayHasPendingError(failure)) {
+          setStage({ step: 'confirm', count: cashPendingCount(failure) || day.pending_count || 1 });
+        } else {
+          setStage({ step: 'form' });
+          setError(cashRegisterErrorMessage(failure));
+        }
+      },
+    });
   };
 
   const submitForm = () => {
@@ -257,7 +255,7 @@ export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps)
       setStage({ step: 'confirm', count: day.pending_count });
       return;
     }
-    void send(false);
+    send(false);
   };
 
   return (
@@ -309,7 +307,7 @@ export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps)
         pendingLabel="Fechando..."
         cancelLabel="Voltar"
         isPending={running}
-        onConfirm={() => void send(true)}
+        onConfirm={() => send(true)}
       />
     </>
   );
@@ -322,10 +320,10 @@ export function ReopenCashSheet({ open, onOpenChange, date }: ReopenCashSheetPro
   const { running, error, setError, refuse, send } = useSheetSend();
   const [reason, setReason] = React.useState('');
 
-  const submit = async () => {
+  const submit = () => {
     const trimmed = reason.trim();
     if (trimmed.length < 3) return refuse(REOPEN_REASON_ERROR);
-    await send(
+    send(
       () => reopen.mutateAsync({ date, reason: trimmed }),
       () => {
         onOpenChange(false);
@@ -343,7 +341,7 @@ export function ReopenCashSheet({ open, onOpenChange, date }: ReopenCashSheetPro
       submitLabel="Reabrir caixa"
       pendingLabel="Reabrindo..."
       isPending={running}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
     >
       <TextField
         label="Motivo"

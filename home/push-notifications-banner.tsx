@@ -80,18 +80,15 @@ export function PushNotificationsBanner({ notify }: { notify: (message: string) 
     setItem(PUSH_BANNER_COLLAPSED_KEY, next ? '1' : '0').catch(() => {});
   };
 
-  const activate = async () => {
-    if (!guard.start('activate')) return;
-    try {
-      // The card follows the status read afterwards, not the registration's own result.
-      await registerPushToken({ welcome: true });
-    } catch (error) {
-      notify(failureMessage(error));
-    } finally {
-      guard.finish();
-      readStatus();
-    }
-  };
+  // The card follows the status read afterwards, not the registration's own result.
+  const activate = () =>
+    guard.run('activate', () => registerPushToken({ welcome: true }), {
+      onSuccess: () => readStatus(),
+      onError: (error) => {
+        notify(failureMessage(error));
+        readStatus();
+      },
+    });
 
   if (status === null || status === 'on') return null;
   const { icon, title, text } = CONTENT[status];
@@ -127,7 +124,7 @@ export function PushNotificationsBanner({ notify }: { notify: (message: string) 
       ) : status === 'unsupported' ? (
         <Button variant="outline" title="Ver instruções" onPress={() => router.push('/notifications')} />
       ) : (
-        <Button disabled={busy} onPress={() => void activate()}>
+        <Button disabled={busy} onPress={activate}>
           {busy ? (
             <ActivityIndicator
               accessibilityLabel="Carregando"

@@ -27,22 +27,19 @@ export function OrgSwitcher() {
 
   if (!org) return null;
 
-  const choose = async (id: string) => {
+  const choose = (id: string) => {
     if (switching.isBusy()) return;
     if (id === org.id) {
       setOpen(false);
       return;
     }
-    switching.start(id);
-    try {
-      // A failure also puts the organization state in error, and the frame shows its retry view.
-      await switchOrg(id);
-      if (mounted.current) setOpen(false);
-    } catch (error) {
-      notify(error instanceof Error && error.message ? error.message : SWITCH_FAILED);
-    } finally {
-      switching.finish();
-    }
+    // A failure also puts the organization state in error, and the frame shows its retry view.
+    switching.run(id, () => switchOrg(id), {
+      onSuccess: () => {
+        if (mounted.current) setOpen(false);
+      },
+      onError: (error) => notify(error instanceof Error && error.message ? error.message : SWITCH_FAILED),
+    });
   };
 
   return (
@@ -66,7 +63,7 @@ export function OrgSwitcher() {
               accessibilityLabel={item.name}
               accessibilityState={{ selected: active }}
               {...pressedOnWeb(active)}
-              onPress={() => void choose(item.id)}
+              onPress={() => choose(item.id)}
               className="min-h-11 flex-row items-center gap-3 rounded-md px-2 py-1.5 active:bg-foreground/5"
             >
               <OrgAvatar name={item.name} logo={item.logo} size={32} />

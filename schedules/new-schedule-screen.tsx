@@ -154,8 +154,6 @@ export function NewSchedule() {
 
   const submit = (attempt: BookingAttempt, force: boolean) => {
     if (!orgId || !professionalId || !start || busy.isBusy()) return;
-    busy.start('create');
-    dispatch({ type: 'submitting' });
     const request = buildNewScheduleRequest({
       orgId,
       professionalId,
@@ -167,30 +165,37 @@ export function NewSchedule() {
       paymentMethod: state.paymentMethod,
       force,
     });
-    create.mutate(request, {
-      // The busy mark stays on: the wizard is leaving.
-      onSuccess: (reply) => {
-        // The conflict dialog closes first, so the toast waits for it and shows on the screen beneath.
-        dispatch({ type: 'closeConflict' });
-        toast.success('Agendamento criado com sucesso.');
-        const { id } = reply;
-        if (id !== null) router.replace({ pathname: '/schedule/[id]', params: { id } });
-        else router.back();
+    busy.run(
+      'create',
+      () => {
+        dispatch({ type: 'submitting' });
+        return create.mutateAsync(request);
       },
-      onError: (error) => {
-        busy.finish();
-        const failure = classifyCreateFailure(error, force);
-        // A failure without a server answer carries the platform's English text; it gets the fallback.
-        const message =
-          failure.kind !== 'error'
-            ? ''
-            : error instanceof ApiError
-              ? scheduleErrorMessage(error, CREATE_FALLBACK)
-              : CREATE_FALLBACK;
-        dispatch({ type: 'failed', failure, attempt, message });
-        if (failure.kind === 'error') toast.error(message);
+      {
+        // The busy mark stays on: the wizard is leaving.
+        keepBusy: true,
+        onSuccess: (reply) => {
+          // The conflict dialog closes first, so the toast waits for it and shows on the screen beneath.
+          dispatch({ type: 'closeConflict' });
+          toast.success('Agendamento criado com sucesso.');
+          const { id } = reply;
+          if (id !== null) router.replace({ pathname: '/schedule/[id]', params: { id } });
+          else router.back();
+        },
+        onError: (error) => {
+          const failure = classifyCreateFailure(error, force);
+          // A failure without a server answer carries the platform's English text; it gets the fallback.
+          const message =
+            failure.kind !== 'error'
+              ? ''
+              : error instanceof ApiError
+                ? scheduleErrorMessage(error, CREATE_FALLBACK)
+                : CREATE_FALLBACK;
+          dispatch({ type: 'failed', failure, attempt, message });
+          if (failure.kind === 'error') toast.error(message);
+        },
       },
-    });
+    );
   };
 
   const book = () => {

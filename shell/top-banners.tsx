@@ -50,21 +50,21 @@ export function EmailVerificationBanner() {
   if (!needsEmailNotice(user)) return null;
   const email = typeof user?.email === 'string' ? user.email.trim() : '';
 
-  const resend = async () => {
-    if (!guard.start('resend')) return;
-    try {
-      const result = await authClient.sendVerificationEmail({ email, callbackURL: `${FRONT_URL}/dashboard` });
-      if (result.error) snackbar.show(getAuthErrorMessage(result.error, RESEND_FAILED));
-      else
-        snackbar.show(
-          email ? `Link de confirmação reenviado para ${email}.` : 'Link de confirmação reenviado.',
-        );
-    } catch {
-      snackbar.show(RESEND_FAILED);
-    } finally {
-      guard.finish();
-    }
-  };
+  const resend = () =>
+    guard.run(
+      'resend',
+      () => authClient.sendVerificationEmail({ email, callbackURL: `${FRONT_URL}/dashboard` }),
+      {
+        onSuccess: (result) => {
+          if (result.error) snackbar.show(getAuthErrorMessage(result.error, RESEND_FAILED));
+          else
+            snackbar.show(
+              email ? `Link de confirmação reenviado para ${email}.` : 'Link de confirmação reenviado.',
+            );
+        },
+        onError: () => snackbar.show(RESEND_FAILED),
+      },
+    );
 
   return (
     <NoticeStrip icon={<MailWarning size={16} color={colors.warningText} />}>
@@ -81,7 +81,7 @@ export function EmailVerificationBanner() {
         accessibilityRole="button"
         aria-disabled={resending}
         disabled={resending}
-        onPress={resending ? undefined : () => void resend()}
+        onPress={resending ? undefined : resend}
         className={cn('self-start text-sm text-warning-text underline', resending && 'opacity-60')}
       >
         {resending ? 'Reenviando...' : 'Reenviar e-mail'}

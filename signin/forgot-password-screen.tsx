@@ -31,7 +31,7 @@ export function ForgotPassword() {
 
   const backToLogin = () => router.replace('/login');
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     if (guard.isBusy()) return;
     setError('');
     const trimmed = email.trim();
@@ -44,20 +44,22 @@ export function ForgotPassword() {
       return;
     }
 
-    guard.start('send');
-    try {
-      const { error: failure } = await authClient.requestPasswordReset({
-        email: normalizeEmail(trimmed),
-        redirectTo: `${FRONT_URL}/reset-password`,
-      });
-      if (!failure) setSent(true);
-      else if (failure.status === 429) setError(RESET_TOO_MANY);
-      else setError(getAuthErrorMessage(failure, RESET_FALLBACK));
-    } catch {
-      setError(RESET_OFFLINE);
-    } finally {
-      guard.finish();
-    }
+    guard.run(
+      'send',
+      () =>
+        authClient.requestPasswordReset({
+          email: normalizeEmail(trimmed),
+          redirectTo: `${FRONT_URL}/reset-password`,
+        }),
+      {
+        onSuccess: ({ error: failure }) => {
+          if (!failure) setSent(true);
+          else if (failure.status === 429) setError(RESET_TOO_MANY);
+          else setError(getAuthErrorMessage(failure, RESET_FALLBACK));
+        },
+        onError: () => setError(RESET_OFFLINE),
+      },
+    );
   };
 
   const useOtherEmail = () => {

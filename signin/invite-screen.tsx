@@ -141,6 +141,8 @@ export function Invite() {
   };
 
   const onAccept = async () => {
+    // The accept, the pending invite's removal, the switch to the barbershop and the refetch run in turn,
+    // and the guard stays taken after a success: start/finish, not one call.
     if (!invitation || !guard.start('accept')) return;
     setPhase('accepting');
     try {

@@ -38,11 +38,11 @@ export function Login() {
   const [googleCode, setGoogleCode] = React.useState('');
   // E-mail and Google sign-in exclude each other.
   const guard = useWriteGuard<'email' | 'google'>();
-  const { busy, isBusy, start, finish } = guard;
+  const { busy, isBusy, run } = guard;
   const signInWithGoogle = useGoogleSignIn('sign-in', guard);
   const passwordRef = React.useRef<TextInput>(null);
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     if (isBusy()) return;
     setFormError('');
     const trimmed = email.trim();
@@ -53,18 +53,17 @@ export function Login() {
     setPasswordError(nextPasswordError);
     if (nextEmailError || nextPasswordError) return;
 
-    start('email');
-    try {
-      const { error } = await authClient.signIn.email({ email: normalizeEmail(trimmed), password });
+    run('email', () => authClient.signIn.email({ email: normalizeEmail(trimmed), password }), {
       // Signed in: the guards leave this screen, and until they do it stays busy.
-      if (!error) return;
-      if (error.code === 'EMAIL_NOT_VERIFIED') setAwaitingVerification(trimmed);
-      else if (error.code === 'ACCOUNT_DELETION_PENDING') setFormError(buildDeletionPendingMessage(error));
-      else setFormError(getAuthErrorMessage(error, SIGN_IN_FALLBACK));
-    } catch {
-      setFormError(SIGN_IN_FALLBACK);
-    }
-    finish();
+      keepBusy: ({ error }) => !error,
+      onSuccess: ({ error }) => {
+        if (!error) return;
+        if (error.code === 'EMAIL_NOT_VERIFIED') setAwaitingVerification(trimmed);
+        else if (error.code === 'ACCOUNT_DELETION_PENDING') setFormError(buildDeletionPendingMessage(error));
+        else setFormError(getAuthErrorMessage(error, SIGN_IN_FALLBACK));
+      },
+      onError: () => setFormError(SIGN_IN_FALLBACK),
+    });
   };
 
   const handleGoogle = async () => {

@@ -71,6 +71,7 @@ export function Phone() {
     if (invalid) return;
 
     setFormError('');
+    // The save and the re-read of the session are two calls: the guard is held across both.
     guard.start('save');
     try {
       const { error } = await authClient.updateUser({ phone: normalizeBrPhone(digits) });
@@ -97,14 +98,10 @@ export function Phone() {
   // Set on the first tap: the guards leave the screen once the session ends, and a second tap in the
   // meantime sends nothing. A failed sign-out leaves the user here, free to try again.
   const switchAccount = () => {
-    if (!guard.start('switch')) return;
     // Unlike the app's sign-out there is no push token nor cached data yet; the guards take over.
-    authClient.signOut().then(
-      (result) => {
-        if ((result as { error?: unknown } | null)?.error) guard.finish();
-      },
-      () => guard.finish(),
-    );
+    guard.run('switch', () => authClient.signOut(), {
+      keepBusy: (result) => !(result as { error?: unknown } | null)?.error,
+    });
   };
 
   const user = session?.user;

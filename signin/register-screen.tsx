@@ -51,7 +51,7 @@ export function Register() {
   const [formError, setFormError] = React.useState('');
   // E-mail and Google sign-up exclude each other.
   const guard = useWriteGuard<'email' | 'google'>();
-  const { busy, isBusy, start, finish } = guard;
+  const { busy, isBusy, run } = guard;
   const signUpWithGoogle = useGoogleSignIn('sign-up', guard);
 
   const change = (field: SignUpField, value: string) => {
@@ -65,35 +65,34 @@ export function Register() {
     error: errors[field],
   });
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     if (isBusy()) return;
     setFormError('');
     const nextErrors = validate(values);
     setErrors(nextErrors);
     if (Object.keys(nextErrors).length > 0) return;
 
-    start('email');
-    try {
-      const { data, error } = await authClient.signUp.email({
+    const signUp = () =>
+      authClient.signUp.email({
         name: values.name.trim(),
         email: normalizeEmail(values.email),
         password: values.password,
         phone: `+55${normalizeBrPhone(values.phone)}`,
         acceptTerms: true,
       });
+    run('email', signUp, {
       // With a session the guards leave this screen, and until they do it stays busy. A service that
       // opens none (a null token) leaves the screen as it is, usable.
-      if (!error && (data as { token?: unknown } | null)?.token !== null) return;
-      if (error) {
+      keepBusy: ({ data, error }) => !error && (data as { token?: unknown } | null)?.token !== null,
+      onSuccess: ({ error }) => {
+        if (!error) return;
         const message = getAuthErrorMessage(error, SIGN_UP_FALLBACK);
         const field = signUpErrorField(error.code);
         if (field) setErrors({ [field]: message });
         else setFormError(message);
-      }
-    } catch {
-      setFormError(AUTH_GENERIC_ERROR_MESSAGE);
-    }
-    finish();
+      },
+      onError: () => setFormError(AUTH_GENERIC_ERROR_MESSAGE),
+    });
   };
 
   const handleGoogle = async () => {

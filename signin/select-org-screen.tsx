@@ -180,18 +180,18 @@ export function SelectOrg() {
     router.replace('/');
   }, [arrived, router]);
 
-  const choose = async (id: string) => {
-    if (!switching.start(id)) return;
-    setChooseError('');
-    try {
-      if (id !== org?.id) await switchOrg(id);
-      setChosen(id);
-    } catch (error) {
-      setChooseError(failureMessage(error) || CHOOSE_FALLBACK);
-    } finally {
-      switching.finish();
-    }
-  };
+  const choose = (id: string) =>
+    switching.run(
+      id,
+      async () => {
+        setChooseError('');
+        if (id !== org?.id) await switchOrg(id);
+      },
+      {
+        onSuccess: () => setChosen(id),
+        onError: (error) => setChooseError(failureMessage(error) || CHOOSE_FALLBACK),
+      },
+    );
 
   if (orgsLoading) {
     return (
@@ -242,7 +242,7 @@ export function SelectOrg() {
                   organization={item}
                   active={item.id === org?.id}
                   dimmed={choosing === item.id}
-                  onPress={() => void choose(item.id)}
+                  onPress={() => choose(item.id)}
                 />
               ))}
             </View>

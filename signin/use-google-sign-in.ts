@@ -31,17 +31,19 @@ export function useGoogleSignIn<Kind extends string>(
   intent: GoogleIntent,
   guard: WriteGuard<Kind | 'google'>,
 ) {
-  return async (beforeRequest?: () => void): Promise<GoogleOutcome | null> => {
-    if (guard.isBusy()) return null;
-    guard.start('google');
-    beforeRequest?.();
-    try {
-      const { error } = await authClient.signIn.social({ ...REQUESTS[intent] });
-      return error ? { kind: 'refused', error } : { kind: 'done' };
-    } catch {
-      return { kind: 'unreachable' };
-    } finally {
-      guard.finish();
-    }
-  };
+  return (beforeRequest?: () => void): Promise<GoogleOutcome | null> =>
+    new Promise((resolve) => {
+      const started = guard.run(
+        'google',
+        () => {
+          beforeRequest?.();
+          return authClient.signIn.social({ ...REQUESTS[intent] });
+        },
+        {
+          onSuccess: ({ error }) => resolve(error ? { kind: 'refused', error } : { kind: 'done' }),
+          onError: () => resolve({ kind: 'unreachable' }),
+        },
+      );
+      if (!started) resolve(null);
+    });
 }

@@ -27,24 +27,27 @@ export function VerifyEmailNotice({ email, onBack }: VerifyEmailNoticeProps) {
   const sending = guard.busy !== null;
   const mounted = useMountedRef();
 
-  const handleResend = async () => {
-    if (!guard.start('send')) return;
-    let outcome: string;
-    try {
-      const { error } = await authClient.sendVerificationEmail({
-        email: normalizeEmail(email),
-        callbackURL: `${FRONT_URL}/dashboard`,
-      });
-      outcome = error
-        ? getAuthErrorMessage(error, RESEND_FALLBACK)
-        : `Link de verificação reenviado para ${email}.`;
-    } catch {
-      outcome = RESEND_FALLBACK;
-    } finally {
-      guard.finish();
-    }
+  const tell = (outcome: string) => {
     if (mounted.current) snackbar.show(outcome);
   };
+  const handleResend = () =>
+    guard.run(
+      'send',
+      () =>
+        authClient.sendVerificationEmail({
+          email: normalizeEmail(email),
+          callbackURL: `${FRONT_URL}/dashboard`,
+        }),
+      {
+        onSuccess: ({ error }) =>
+          tell(
+            error
+              ? getAuthErrorMessage(error, RESEND_FALLBACK)
+              : `Link de verificação reenviado para ${email}.`,
+          ),
+        onError: () => tell(RESEND_FALLBACK),
+      },
+    );
 
   return (
     <View accessibilityLiveRegion="polite" className="w-full items-center gap-4">
