@@ -10,6 +10,11 @@ export type AccountUser = { name?: string | null; email?: string | null; phone?:
 export const MAX_PHOTO_SIDE = 800;
 export const PHOTO_JPEG_QUALITY = 0.85;
 
+/** A failure's own text where it has one (the account calls give Portuguese texts), else the fallback. */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
 /** The fields as the session user fills them. */
 export function fieldsFromUser(user: AccountUser | null | undefined): Omit<AccountFields, 'currentPassword'> {
   return {
