@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
 import { fakeRouter, setPathname, setRouteParams } from '@/testing/expo-router.fake';
@@ -157,4 +157,72 @@ test('canceled ones are hidden with a hint until the switch shows them', async (
   expect(screen.getByText(/ - Cliente a$/)).toBeTruthy();
   fireEvent.press(screen.getByRole('switch', { name: 'Mostrar cancelados' }));
   expect(fakeRouter.setParams).toHaveBeenLastCalledWith({ canceled: undefined });
+});
+
+describe('a switch of barbershop', () => {
+  const CORTE_FINO = { id: 'org-2', name: 'Corte Fino', slug: 'corte-fino', logo: null };
+  const member = (id: string, name: string) => ({
+    id: `m-${id}`,
+    userId: id,
+    role: 'member',
+    user: { id, name, image: null },
+  });
+  const ownAppointment = {
+    id: 'own',
+    status: 'CONFIRMED',
+    duration: ['2026-03-09T10:00:00-03:00', '2026-03-09T10:30:00-03:00'],
+    user_id: 'user-1',
+    user: { name: 'Ana Souza', image: null },
+    customer: null,
+    customer_name: 'Cliente do dono',
+    services: [],
+    services_names: 'Corte',
+    total_price: 45,
+    payment_method: null,
+    commission_paid: false,
+    observations: null,
+  };
+
+  test("drops the chosen barber: the new barbershop's own agenda is asked for and drawn", async () => {
+    signInAsMember('owner', undefined, [CORTE_FINO]);
+    const { authClient } = jest.requireMock(
+      '@/session/auth-client',
+    ) as typeof import('@/testing/auth-client.fake');
+    authClient.organization.getFullOrganization.mockImplementation(async (args?: unknown) => {
+      const id = (args as { query: { organizationId: string } }).query.organizationId;
+      const members =
+        id === 'org-1'
+          ? [member('user-1', 'Ana Souza'), member('user-2', 'Diego Martins')]
+          : [member('user-1', 'Ana Souza')];
+      return fakeAuth.ok({
+        ...(id === 'org-1' ? { id, name: 'Barbearia Navalha', slug: 'navalha' } : CORTE_FINO),
+        logo: null,
+        suspendedAt: null,
+        members,
+      });
+    });
+    rest.routes['GET /schedules'] = ({ query }) =>
+      json(query.get('user_id') === 'user-1' && fakeAuth.serverActiveOrg === 'org-2' ? [ownAppointment] : []);
+    setRouteParams({ day: '2026-03-09' });
+    renderWithClient(createTestQueryClient(), <Agenda />);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Filtros' }));
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => callback(16, 100, 200, 44));
+    fireEvent.press(await screen.findByRole('combobox', { name: 'Barbeiro' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Diego Martins' }));
+    await waitFor(() => expect(rangeQueries().at(-1)).toContain('user_id=user-2'));
+
+    const before = rest.sent('GET /schedules').length;
+    await act(async () => {
+      fakeAuth.setServerActiveOrg('org-2');
+      fakeAuth.syncSession();
+    });
+    expect(await screen.findByText(/Cliente do dono/)).toBeTruthy();
+    const after = rest.sent('GET /schedules').slice(before);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.every((request) => request.query.get('user_id') === 'user-1')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Filtros (ativos)' })).toBeNull();
+  });
 });

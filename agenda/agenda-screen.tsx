@@ -10,6 +10,7 @@ import { useOverdueSchedules, useSchedules } from '@/schedules/schedules-data';
 import { useActiveOrg } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
 import { useProfessionals } from '@/session/members';
+import { useOrgState } from '@/session/org-state';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
 import { Calendar } from '@/ui/calendar';
@@ -72,11 +73,12 @@ export function Agenda() {
   const [view, setView] = React.useState<CalendarView>(() => viewParam(viewText) ?? 'day');
   const [day, setDay] = React.useState(() => dayParam(dayText) ?? todayInSaoPaulo());
   const [showCanceled, setShowCanceled] = React.useState(canceledText === '1');
-  const [choice, setChoice] = React.useState<ProfessionalChoice>(undefined);
+  // The barber, the selected appointment and the overdue list belong to the barbershop they were chosen in.
+  const [choice, setChoice] = useOrgState<ProfessionalChoice>(undefined);
   const [pickerOpen, setPickerOpen] = React.useState(false);
   const [filtersOpen, setFiltersOpen] = React.useState(false);
-  const [overdueOpen, setOverdueOpen] = React.useState(false);
-  const [selectedId, setSelectedId] = React.useState<string | null>(null);
+  const [overdueOpen, setOverdueOpen] = useOrgState(false);
+  const [selectedId, setSelectedId] = useOrgState<string | null>(null);
 
   // Parameters changed from outside (or by our own writes, where this changes nothing) are taken in.
   const key = paramsKey(dayText, viewText, canceledText);
@@ -121,14 +123,17 @@ export function Agenda() {
     [canViewAll, professionalsQuery.data, userId],
   );
   const othersExist = others.length > 0;
+  // A barber is asked for only while the barbershop's members list holds them.
+  const chosenMember = typeof choice === 'string' && others.some((p) => p.id === choice) ? choice : undefined;
+  const shownChoice = choice === null ? null : chosenMember;
   const shownUser: string | null | undefined = canViewAll
-    ? choice === undefined
+    ? shownChoice === undefined
       ? (userId ?? undefined)
-      : choice
+      : shownChoice
     : (userId ?? undefined);
   const waiting = shownUser === undefined;
-  const pickerValue = choice === null ? 'all' : choice === undefined || choice === userId ? 'self' : choice;
-  const showProfessional = othersExist && choice === null;
+  const pickerValue = shownChoice === null ? 'all' : shownChoice === undefined ? 'self' : shownChoice;
+  const showProfessional = othersExist && shownChoice === null;
   const filtersActive = showCanceled || (othersExist && pickerValue !== 'self');
 
   const range = React.useMemo(() => calendarRange(view, day), [view, day]);

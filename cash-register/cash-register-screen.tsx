@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 
 import { formatBRL } from '@/format/money';
 import { useActiveOrg } from '@/session/active-org';
+import { useOrgState } from '@/session/org-state';
 import { canManageCashRegister } from '@/session/roles';
 import { Button } from '@/ui/button';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
@@ -87,7 +88,7 @@ export function CashToday() {
   const [refreshing, setRefreshing] = React.useState(false);
   const [sheet, setSheet] = React.useState<OpenSheet>(null);
   const [direction, setDirection] = React.useState<CashDirection | null>(null);
-  const [toDelete, setToDelete] = React.useState<CashMovement | null>(null);
+  const [toDelete, setToDelete] = useOrgState<CashMovement | null>(null);
   const day = dayQuery.data;
 
   const onRefresh = async () => {

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatBRLOrDash, paymentMethodLabel, type PaymentMethod } from '@/format/money';
 import { useActiveOrg } from '@/session/active-org';
+import { useOrgState } from '@/session/org-state';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
@@ -77,7 +78,7 @@ export function RegisterPlanPaymentSheet({
 }: RegisterPlanPaymentSheetProps) {
   const plans = useMonthlyPlans();
   const register = useRegisterPlanPayment();
-  const [chosen, setChosen] = React.useState<string | null>(null);
+  const [chosen, setChosen] = useOrgState<string | null>(null);
   const [method, setMethod] = React.useState<PaymentMethod>('CASH');
   const [error, setError] = React.useState<string | null>(null);
   const visibleRef = React.useRef(visible);
@@ -187,7 +188,7 @@ export function CustomerPlanCard({ customerId, customerName, notify }: CustomerP
   const { role } = useActiveOrg();
   const isOwner = role === 'owner';
   const [registering, setRegistering] = React.useState(false);
-  const [marked, setMarked] = React.useState<PlanPayment | null>(null);
+  const [marked, setMarked] = useOrgState<PlanPayment | null>(null);
   const remove = useDeletePlanPayment();
 
   if (!months.data) return null;

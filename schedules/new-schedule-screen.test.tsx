@@ -578,3 +578,53 @@ describe('professional picker', () => {
     expect(posts()[0]).toMatchObject({ professional_id: 'user-1' });
   });
 });
+
+test("a switch of barbershop starts the draft afresh with the new barbershop's lists and barber", async () => {
+  const CORTE_FINO = { id: 'org-b', name: 'Corte Fino', slug: 'corte-fino', logo: null };
+  const team = [
+    { id: 'user-1', name: 'Ana Souza' },
+    { id: 'user-2', name: 'Bruno Lima' },
+  ];
+  authClient.organization.list.mockImplementation(async () => fakeAuth.ok([ORG, CORTE_FINO]));
+  authClient.organization.getActiveMember.mockImplementation(async () =>
+    fakeAuth.ok({ role: 'owner', organizationId: fakeAuth.serverActiveOrg }),
+  );
+  authClient.organization.getFullOrganization.mockImplementation(async () => {
+    const here = fakeAuth.serverActiveOrg === ORG.id;
+    return fakeAuth.ok({
+      ...(here ? ORG : CORTE_FINO),
+      members: (here ? team : [team[0]]).map((m, i) => ({
+        id: `m${i}`,
+        userId: m.id,
+        role: 'owner',
+        user: { ...m, image: null },
+      })),
+    });
+  });
+  const otherCustomer = { ...CUSTOMERS[1], id: 'c-fino', name: 'Rui Fino' };
+  server
+    .on('GET /customers', () => json(fakeAuth.serverActiveOrg === ORG.id ? CUSTOMERS : [otherCustomer]))
+    .on('GET /services', () =>
+      json(fakeAuth.serverActiveOrg === ORG.id ? SERVICES : [{ ...SERVICES[0], id: 'svc-fino' }]),
+    );
+  await toWhenStep({ professional_id: 'user-2' });
+  await waitFor(() => expect(slotCalls().at(-1)).toMatchObject({ professional_id: 'user-2' }));
+
+  const slotsBefore = slotCalls().length;
+  await act(async () => {
+    fakeAuth.setServerActiveOrg(CORTE_FINO.id);
+    fakeAuth.syncSession();
+  });
+  // João is no customer there: the draft is back on its first step, with the new barbershop's customers.
+  expect(await screen.findByRole('button', { name: /Rui Fino/ })).toBeTruthy();
+  expect(screen.getByText('Passo 1 de 3 · Cliente')).toBeTruthy();
+  expect(screen.queryByText('João Pereira')).toBeNull();
+  press('Sem cadastro, só reservar horário');
+  await caption('Passo 2 de 3 · Serviços');
+  press(/Corte/);
+  press('Próximo');
+  await screen.findByRole('button', { name: '09:00' });
+  const after = slotCalls().slice(slotsBefore);
+  expect(after.length).toBeGreaterThan(0);
+  expect(after.every((query) => query.professional_id === 'user-1')).toBe(true);
+});

@@ -33,6 +33,7 @@ import { scheduleErrorMessage } from '@/schedules/schedule-errors';
 import { useActiveOrg } from '@/session/active-org';
 import { ApiError } from '@/session/api';
 import { authClient, useOrgId } from '@/session/auth-client';
+import { useOrgReducer } from '@/session/org-state';
 import { useProfessionals } from '@/session/members';
 import { UserAvatar } from '@/ui/avatar';
 import { Button } from '@/ui/button';
@@ -69,9 +70,9 @@ export function NewSchedule() {
   // The route values only seed the wizard: read once, at its first render.
   const [params] = React.useState(() => readParams(raw));
   const [today] = React.useState(todayInSaoPaulo);
-  const [state, dispatch] = React.useReducer(wizardReducer, undefined, () =>
-    initialWizardState(params, today),
-  );
+  // The draft belongs to the barbershop it was begun in: another one starts it afresh, and the route's
+  // customer, service and barber are checked again against the new barbershop's lists.
+  const [state, dispatch] = useOrgReducer(wizardReducer, () => initialWizardState(params, today));
 
   const orgId = useOrgId();
   const { data: session } = authClient.useSession();
@@ -128,7 +129,7 @@ export function NewSchedule() {
   React.useEffect(() => {
     if (servicesQuery.data)
       dispatch({ type: 'servicesLoaded', activeIds: servicesQuery.data.map((s) => s.id) });
-  }, [servicesQuery.data]);
+  }, [servicesQuery.data, dispatch]);
 
   const prefillReady =
     !state.prefillDone &&
@@ -141,12 +142,12 @@ export function NewSchedule() {
     const serviceId = active.some((s) => s.id === params.service_id) ? params.service_id! : null;
     const customerId = customers?.some((c) => c.id === params.customer_id) ? params.customer_id! : null;
     dispatch({ type: 'prefill', serviceId, customerId });
-  }, [prefillReady, active, customers, params]);
+  }, [prefillReady, active, customers, params, dispatch]);
 
   React.useEffect(() => {
     const method = paymentAfterLoyalty(state.paymentMethod, rewardState);
     if (method !== state.paymentMethod) dispatch({ type: 'payment', method });
-  }, [state.paymentMethod, rewardState]);
+  }, [state.paymentMethod, rewardState, dispatch]);
 
   const create = useCreateSchedule();
   const busy = useWriteGuard<'create'>();

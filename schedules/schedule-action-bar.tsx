@@ -10,6 +10,7 @@ import { openUrl } from '@/platform/open-url';
 import { useActiveOrg } from '@/session/active-org';
 import { authClient, useOrgId } from '@/session/auth-client';
 import { useTeamMembers, type TeamMember } from '@/session/members';
+import { useOrgState } from '@/session/org-state';
 import { Button } from '@/ui/button';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
 import { useSnackbar } from '@/ui/toast';
@@ -80,7 +81,7 @@ export function ScheduleActionBar({
 
   const members = useTeamMembers(panel === 'professional');
   const services = useAllServices();
-  const [selection, setSelection] = React.useState<string[] | null>(null);
+  const [selection, setSelection] = useOrgState<string[] | null>(null);
 
   // Every change of the bar, the toast's undo included, goes through this one guard.
   const actions = useScheduleActions(schedule.id, undefined, (message) =>
