@@ -58,16 +58,19 @@ export function resolveExceptionTarget(input: TargetInput): ExceptionTarget {
   const manage = canManageOrganizationAvailability(role);
   const noOrg = !input.sessionPending && userId !== '' && orgId === null && !roleLoading && !roleError;
   const hasOrg = orgId !== null;
+  const common = {
+    scope,
+    sessionPending: input.sessionPending,
+    userId,
+    roleLoading,
+    roleError,
+    manage,
+    noOrg,
+  };
 
   if (scope === 'organization') {
     return {
-      scope,
-      sessionPending: input.sessionPending,
-      userId,
-      roleLoading,
-      roleError,
-      manage,
-      noOrg,
+      ...common,
       targetId: '',
       targetPending: false,
       membersError: null,
@@ -94,13 +97,7 @@ export function resolveExceptionTarget(input: TargetInput): ExceptionTarget {
     (!checked || members.ids.includes(targetId));
 
   return {
-    scope,
-    sessionPending: input.sessionPending,
-    userId,
-    roleLoading,
-    roleError,
-    manage,
-    noOrg,
+    ...common,
     targetId,
     targetPending,
     membersError,

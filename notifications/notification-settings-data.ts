@@ -2,15 +2,28 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
+import { countOrNull, object } from '@/session/json-fields';
 import { useGuardedMutation } from '@/ui/write-guard';
 
 /** The barbershop's rules for the WhatsApp messages the server sends to customers. */
 export type NotificationSettings = {
   confirmationEnabled: boolean;
   reminderEnabled: boolean;
-  reminderLeadMinutes: number;
+  /** null when the reply gave no whole number of minutes. */
+  reminderLeadMinutes: number | null;
   cancellationEnabled: boolean;
 };
+
+/** The record of a reply; a switch is on only when the server says exactly true. */
+export function toNotificationSettings(value: unknown): NotificationSettings {
+  const raw = object(value);
+  return {
+    confirmationEnabled: raw.confirmationEnabled === true,
+    reminderEnabled: raw.reminderEnabled === true,
+    reminderLeadMinutes: countOrNull(raw.reminderLeadMinutes),
+    cancellationEnabled: raw.cancellationEnabled === true,
+  };
+}
 
 /** One field of the record: a change sends exactly one. */
 export type NotificationSettingsChange =
@@ -49,14 +62,14 @@ export function useNotificationSettings() {
   const queryClient = useQueryClient();
   const query = useQuery({
     queryKey: notificationSettingsKeys.one(orgId ?? ''),
-    queryFn: () => apiFetch<NotificationSettings>(PATH),
+    queryFn: async () => toNotificationSettings(await apiFetch<unknown>(PATH)),
     enabled: orgId !== null,
   });
 
   // One change at a time: a second chip pressed before the redraw sends nothing.
   const mutation = useGuardedMutation({
-    mutationFn: (change: NotificationSettingsChange) =>
-      apiFetch<NotificationSettings>(PATH, { method: 'PUT', body: change }),
+    mutationFn: async (change: NotificationSettingsChange) =>
+      toNotificationSettings(await apiFetch<unknown>(PATH, { method: 'PUT', body: change })),
     // The reply is the whole record: it replaces the cached one without a new read.
     onSuccess: (record) => {
       if (orgId !== null) queryClient.setQueryData(notificationSettingsKeys.one(orgId), record);
@@ -69,8 +82,9 @@ export function useNotificationSettings() {
   return { query, save, isSaving: mutation.isPending };
 }
 
-/** The label of the lead time, or "<minutes> min" when it is none of the options. */
-export function reminderLeadLabel(minutes: number): string {
+/** The label of the lead time, or "<minutes> min" when it is none of the options; none when unknown. */
+export function reminderLeadLabel(minutes: number | null): string {
+  if (minutes === null) return '';
   const option = REMINDER_LEAD_OPTIONS.find((candidate) => candidate.value === minutes);
   return option ? option.label : `${minutes} min`;
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { openAppSettings } from '@/platform/notifications';
 import { useActiveOrg } from '@/session/active-org';
 import { apiFetch, ApiError } from '@/session/api';
-import { finiteNumber } from '@/session/json-fields';
+import { finiteNumber, object } from '@/session/json-fields';
 import { disablePush, getPushStatus, registerPushToken } from '@/session/push';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import { Button } from '@/ui/button';
@@ -29,6 +29,12 @@ import { usePushStatus } from './use-push-status';
 
 export type PushTestResult = { sent: number; failed: number };
 
+/** The reply of a test push; a count that cannot be read is 0 devices. */
+export function toPushTestResult(value: unknown): PushTestResult {
+  const raw = object(value);
+  return { sent: finiteNumber(raw.sent), failed: finiteNumber(raw.failed) };
+}
+
 const SAVED = 'Configuração de mensagens salva.';
 const SAVE_FAILED = 'Não foi possível salvar as configurações de mensagens.';
 const TEST_FAILED = 'Erro ao enviar a notificação de teste.';
@@ -36,9 +42,7 @@ const PUSH_NOT_CONFIGURED = 'Notificações push não estão configuradas no ser
 const TOGGLE_FAILED = 'Não foi possível alterar as notificações deste aparelho.';
 
 /** The toast after a test push, first match. */
-export function pushTestMessage(result: Partial<PushTestResult> | null | undefined): string {
-  const sent = finiteNumber(result?.sent);
-  const failed = finiteNumber(result?.failed);
+export function pushTestMessage({ sent, failed }: PushTestResult): string {
   if (sent === 0)
     return 'Nenhum aparelho recebeu a notificação. Desative e ative de novo para renovar a inscrição.';
   if (failed > 0) return `Enviada para ${sent} aparelho(s); ${failed} falhou(aram).`;
@@ -75,15 +79,19 @@ function DeviceCard() {
     );
 
   const test = () =>
-    sending.run('test', () => apiFetch<PushTestResult>('/push/test', { method: 'POST' }), {
-      onSuccess: (result) => notify(pushTestMessage(result)),
-      onError: (error) =>
-        notify(
-          error instanceof ApiError && error.status === 503
-            ? PUSH_NOT_CONFIGURED
-            : notificationErrorMessage(error, TEST_FAILED),
-        ),
-    });
+    sending.run(
+      'test',
+      async () => toPushTestResult(await apiFetch<unknown>('/push/test', { method: 'POST' })),
+      {
+        onSuccess: (result) => notify(pushTestMessage(result)),
+        onError: (error) =>
+          notify(
+            error instanceof ApiError && error.status === 503
+              ? PUSH_NOT_CONFIGURED
+              : notificationErrorMessage(error, TEST_FAILED),
+          ),
+      },
+    );
 
   const on = status === 'on';
   return (
@@ -191,7 +199,9 @@ function MessageRules() {
         title="Lembrete antes do horário"
         description={
           settings.reminderEnabled
-            ? `Enviado por WhatsApp ${reminderLeadLabel(settings.reminderLeadMinutes)} antes do horário.`
+            ? ['Enviado por WhatsApp', reminderLeadLabel(settings.reminderLeadMinutes), 'antes do horário.']
+                .filter(Boolean)
+                .join(' ')
             : 'Desativado. O cliente não recebe lembrete por WhatsApp.'
         }
         value={settings.reminderEnabled}

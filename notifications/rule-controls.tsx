@@ -103,7 +103,8 @@ export function Chip({ label, selected, onPress, disabled }: ChipProps) {
 
 export type OptionChipsProps = {
   options: readonly { value: number; label: string }[];
-  value: number;
+  /** null: none is chosen. */
+  value: number | null;
   onChange: (value: number) => void;
   disabled?: boolean;
 };

@@ -64,19 +64,19 @@ function expiryDate(expiresAt: string | null | undefined): string | null {
 }
 
 function inviteTitle(invitation: PublicInvitation): string {
-  const inviter = textOf(invitation.inviterName);
+  const inviter = invitation.inviterName;
   return inviter ? `Você foi convidado por ${inviter}` : 'Você foi convidado';
 }
 
 function inviteDescription(invitation: PublicInvitation): string {
-  const parts = [textOf(invitation.organizationName) || 'Barbearia', roleLabel(invitation)];
-  const expiry = expiryDate(typeof invitation.expiresAt === 'string' ? invitation.expiresAt : null);
+  const parts = [invitation.organizationName || 'Barbearia', roleLabel(invitation)];
+  const expiry = expiryDate(invitation.expiresAt);
   if (expiry) parts.push(`Expira em ${expiry}`);
   return parts.join(' · ');
 }
 
 function roleLabel(invitation: PublicInvitation): string {
-  return formatOrganizationRole(typeof invitation.role === 'string' ? invitation.role : null);
+  return formatOrganizationRole(invitation.role);
 }
 
 function Unavailable({ text }: { text: string }) {
@@ -149,8 +149,7 @@ export function Invite() {
       let done = acceptedRef.current?.id === id ? acceptedRef.current : null;
       if (!done) {
         const reply = await acceptInvite.mutateAsync(id);
-        const organizationId = reply?.organizationId;
-        done = { id, invitation, organizationId: organizationId ? organizationId : null };
+        done = { id, invitation, organizationId: reply.organizationId };
         acceptedRef.current = done;
         setAccepted(done);
       }
