@@ -26,7 +26,7 @@ export const customerKeys = {
   list: (orgId: string, params: CustomerListParams) =>
     [CUSTOMER_LIST, orgId, params.status, params.filter, params.sort] as const,
   /** The new-appointment wizard's list. */
-  all: (orgId: string) => [CUSTOMERS, orgId] as const,
+  forBooking: (orgId: string) => [CUSTOMERS, orgId] as const,
   one: (orgId: string, id: string) => [CUSTOMER, orgId, id] as const,
   loyalty: (orgId: string, id: string) => [CUSTOMER_LOYALTY, orgId, id] as const,
 };
@@ -88,7 +88,7 @@ export async function fetchAllCustomers(): Promise<CustomerRecord[]> {
 export function useAllCustomers() {
   const orgId = useOrgId();
   return useQuery({
-    queryKey: customerKeys.all(orgId ?? ''),
+    queryKey: customerKeys.forBooking(orgId ?? ''),
     queryFn: fetchAllCustomers,
     enabled: orgId !== null,
   });

@@ -32,7 +32,7 @@ export const serviceKeys = {
   /** What the new-appointment wizard offers. */
   active: (org: string) => [SERVICES, org] as const,
   /** The whole list, inactive services included. */
-  all: (org: string | null) => [SERVICES, org, 'all'] as const,
+  withInactive: (org: string | null) => [SERVICES, org, 'all'] as const,
 };
 
 export function activeServices(services: unknown): ServiceRecord[] {
@@ -53,7 +53,7 @@ export function useServices() {
 export function useAllServices() {
   const org = useOrgId();
   return useQuery({
-    queryKey: serviceKeys.all(org),
+    queryKey: serviceKeys.withInactive(org),
     queryFn: async () => {
       return toServiceList(await apiFetch<unknown>('/services'));
     },

@@ -99,6 +99,12 @@ test.each(builders.filter(({ id, prefix }) => prefix && !USER_KEYS.has(id)))(
   },
 );
 
+test('`.all` of a factory is always its root, never one query of the family', () => {
+  const alls = builders.filter(({ id }) => id.endsWith('.all'));
+  expect(alls.length).toBeGreaterThan(3);
+  expect(alls.filter(({ prefix }) => !prefix).map(({ id }) => id)).toEqual([]);
+});
+
 test('another organization or a user key is not the organization’s', () => {
   expect(isKeyOfOrg(['customer', 'org-beta', 'c1'], ORG)).toBe(false);
   expect(isKeyOfOrg(['orgs'], ORG)).toBe(false);
