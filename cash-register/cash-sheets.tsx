@@ -72,6 +72,34 @@ function useSheetSend() {
   return { running: busy !== null, error, setError, refuse, send };
 }
 
+type SheetAmountFieldProps = {
+  label: string;
+  hint?: string;
+  text: string;
+  onText: (text: string) => void;
+  /** The sheet's error, shown under the field, and whether the sheet sends. */
+  sheet: { error: string | null; setError: (error: string | null) => void; running: boolean };
+  onSubmit: () => void;
+};
+
+/** A sheet's amount: typing clears the sheet's error shown under it; the field rests while the sheet sends. */
+function SheetAmountField({ label, hint, text, onText, sheet, onSubmit }: SheetAmountFieldProps) {
+  return (
+    <MoneyInput
+      label={label}
+      value={text}
+      onChangeText={(next) => {
+        onText(next);
+        sheet.setError(null);
+      }}
+      error={sheet.error ?? undefined}
+      hint={hint}
+      editable={!sheet.running}
+      onSubmitEditing={onSubmit}
+    />
+  );
+}
+
 export type CashMovementSheetProps = {
   direction: CashDirection;
   onClose: () => void;
@@ -81,7 +109,8 @@ export type CashMovementSheetProps = {
 
 export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }: CashMovementSheetProps) {
   const add = useAddCashMovement();
-  const { running, error, setError, refuse, send } = useSheetSend();
+  const sheet = useSheetSend();
+  const { running, refuse, send } = sheet;
   const [kind, setKind] = React.useState(() => initialMovementKind(direction, hasOpeningFloat));
   const [amountText, setAmountText] = React.useState('');
   const [description, setDescription] = React.useState('');
@@ -126,16 +155,12 @@ export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }:
           }))}
         />
       </View>
-      <MoneyInput
+      <SheetAmountField
         label="Valor"
-        value={amountText}
-        onChangeText={(text) => {
-          setAmountText(text);
-          setError(null);
-        }}
-        error={error ?? undefined}
-        editable={!running}
-        onSubmitEditing={submit}
+        text={amountText}
+        onText={setAmountText}
+        sheet={sheet}
+        onSubmit={submit}
       />
       <TextField
         label="Descrição (opcional)"
@@ -159,7 +184,8 @@ export type OpenCashSheetProps = {
 
 export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat }: OpenCashSheetProps) {
   const openDay = useOpenCashDay();
-  const { running, error, setError, refuse, send } = useSheetSend();
+  const sheet = useSheetSend();
+  const { running, refuse, send } = sheet;
   const [amountText, setAmountText] = React.useState(() => moneyText(suggestedOpeningFloat));
 
   const submit = () => {
@@ -186,17 +212,13 @@ export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat 
       isPending={running}
       onSubmit={submit}
     >
-      <MoneyInput
+      <SheetAmountField
         label="Troco inicial na gaveta"
-        value={amountText}
-        onChangeText={(text) => {
-          setAmountText(text);
-          setError(null);
-        }}
-        error={error ?? undefined}
         hint={openingHint(suggestedOpeningFloat)}
-        editable={!running}
-        onSubmitEditing={submit}
+        text={amountText}
+        onText={setAmountText}
+        sheet={sheet}
+        onSubmit={submit}
       />
     </CashFormSheet>
   );
@@ -270,16 +292,12 @@ export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps)
         isPending={running}
         onSubmit={submitForm}
       >
-        <MoneyInput
+        <SheetAmountField
           label="Dinheiro contado"
-          value={amountText}
-          onChangeText={(text) => {
-            setAmountText(text);
-            setError(null);
-          }}
-          error={error ?? undefined}
-          editable={!running}
-          onSubmitEditing={submitForm}
+          text={amountText}
+          onText={setAmountText}
+          sheet={{ error, setError, running }}
+          onSubmit={submitForm}
         />
         {counted === null ? (
           <Text className="font-sans text-sm text-muted-foreground">Digite o valor para ver se bateu.</Text>
