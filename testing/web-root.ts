@@ -1,5 +1,18 @@
 import { act } from 'react';
 
+/**
+ * `react-native` as a browser gets it. The phone-only lookups that Expo's modules make at load find
+ * no native module instead of failing (and warning).
+ */
+export function reactNativeOnWeb() {
+  return { ...jest.requireActual('react-native-web'), TurboModuleRegistry: { get: () => null } };
+}
+
+/** The icon library's web elements (<svg>, <path>): under Jest's phone resolution it would draw its native views. */
+export function svgOnWeb() {
+  return jest.requireActual('react-native-svg/src/elements.web');
+}
+
 type Root = { render(element: React.ReactNode): void; unmount(): void };
 const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 

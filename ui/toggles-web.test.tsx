@@ -8,7 +8,8 @@ import { Choicebox } from './choicebox';
 import { Switch } from './switch';
 
 // Renders through the web renderer, which drops accessibilityState: browsers read only role and aria-*.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native', () => require('@/testing/web-root').reactNativeOnWeb());
+jest.mock('react-native-svg', () => require('@/testing/web-root').svgOnWeb());
 
 const web = setUpWebRoot();
 const renderOnWeb = web.render;

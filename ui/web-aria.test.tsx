@@ -16,7 +16,8 @@ import { Select, SelectContent, SelectItem, SelectTrigger } from './select';
 import { Tabs, TabsList, TabsTrigger } from './tabs';
 
 // The web renderer drops accessibilityState: what a browser reads is the role and the aria-* attributes.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native', () => require('@/testing/web-root').reactNativeOnWeb());
+jest.mock('react-native-svg', () => require('@/testing/web-root').svgOnWeb());
 // Motion and gestures are the phone's; here the windows open at once.
 jest.mock('react-native-reanimated', () => {
   const { View } = jest.requireActual('react-native-web');
