@@ -252,7 +252,8 @@ describe('a member`s month list', () => {
     expect(screen.queryByText('Carregando exceções...')).toBeNull();
     expect(rest.sent('GET /availability/exceptions')).toHaveLength(0);
 
-    signInWithMembers('admin');
+    // The drawn list hears the new session at once.
+    act(() => signInWithMembers('admin'));
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => expect(rest.sent('GET /availability/exceptions')).toHaveLength(1));
     expect(screen.queryByText('Não foi possível carregar os barbeiros.')).toBeNull();

@@ -183,7 +183,8 @@ describe('this device', () => {
     expect(deviceSwitch()).not.toBeChecked();
     expect(deviceSwitch()).toBeDisabled();
     expect(testButton()).toBeDisabled();
-    release();
+    // The read that lands now redraws the card.
+    await act(async () => release());
     spy.mockRestore();
   });
 
