@@ -77,15 +77,18 @@ describe('the easing', () => {
   });
 
   // (1, 0, 0, 1) is flat in x at t = 0.5, where Newton overshoots out of 0 … 1 and bisection takes over.
+  // Near there x hardly moves with t while y does: t = 0.45739226609557065 is a point where an x within
+  // 1e-7 still left y off in the sixth place.
   test.each([
-    [1, 0, 0, 1],
-    [0, 0, 1, 1],
-    [0.42, 0, 0.58, 1],
-  ])('solves (%p, %p, %p, %p) for x wherever its slope lies', (x1, y1, x2, y2) => {
+    [1, 0, 0, 1, [0.45739226609557065, 0.5, 0.4999]],
+    [0, 0, 1, 1, []],
+    [0.42, 0, 0.58, 1, []],
+  ])('solves (%p, %p, %p, %p) for x wherever its slope lies', (x1, y1, x2, y2, fixed) => {
     fc.assert(
       fc.property(fc.double({ min: 0, max: 1, noNaN: true }), (t) => {
         expect(cubicBezier(x1, y1, x2, y2, bezierAt(t, x1, x2))).toBeCloseTo(bezierAt(t, y1, y2), 5);
       }),
+      { examples: fixed.map((t) => [t] as [number]) },
     );
     expect(cubicBezier(x1, y1, x2, y2, 0.49)).toBeCloseTo(bezierAt(tFor(0.49, x1, x2), y1, y2), 6);
   });

@@ -43,7 +43,8 @@ export function splashUnit(windowWidth: number): number {
 
 /**
  * The y of a CSS-style cubic Bézier timing curve at `x`: x(t) = x is solved for t by Newton's method, with
- * bisection where the slope is too flat or Newton leaves 0 … 1.
+ * bisection where the slope is too flat or Newton leaves 0 … 1. Both stop on the accuracy of t, not of x:
+ * where the curve is flat in x, an x within 1e-7 can leave t, and so y, off by far more.
  */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number): number {
   'worklet';
@@ -55,31 +56,31 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: n
   const cy = 3 * y1;
   const by = 3 * (y2 - y1) - cy;
   const ay = 1 - cy - by;
-  const epsilon = 1e-7;
+  const epsilon = 1e-9;
   let t = x;
   let solved = false;
   for (let i = 0; i < 8; i++) {
     const error = ((ax * t + bx) * t + cx) * t - x;
-    if (Math.abs(error) < epsilon) {
+    const slope = (3 * ax * t + 2 * bx) * t + cx;
+    if (Math.abs(slope) < 1e-6) break;
+    const step = error / slope;
+    t -= step;
+    if (t < 0 || t > 1) break;
+    if (Math.abs(step) < epsilon) {
       solved = true;
       break;
     }
-    const slope = (3 * ax * t + 2 * bx) * t + cx;
-    if (Math.abs(slope) < 1e-6) break;
-    t -= error / slope;
-    if (t < 0 || t > 1) break;
   }
   if (!solved) {
+    // x(t) rises on 0 … 1 for any timing curve, so the root stays between lo and hi.
     let lo = 0;
     let hi = 1;
-    t = x;
-    for (let i = 0; i < 60; i++) {
-      const error = ((ax * t + bx) * t + cx) * t - x;
-      if (Math.abs(error) < epsilon) break;
-      if (error < 0) lo = t;
-      else hi = t;
+    while (hi - lo > epsilon) {
       t = (lo + hi) / 2;
+      if (((ax * t + bx) * t + cx) * t < x) lo = t;
+      else hi = t;
     }
+    t = (lo + hi) / 2;
   }
   return ((ay * t + by) * t + cy) * t;
 }
