@@ -16,47 +16,87 @@ const schedule = (status: ScheduleStatus, userId = 'me', commissionPaid = false)
 });
 
 describe('the flags table', () => {
-  const roles = ['owner', 'admin', 'barber'] as const;
-  const owners = [
-    ['own', 'me'],
-    ["another's", 'someone-else'],
+  const MOMENTS = { before: BEFORE, started: STARTED, ended: ENDED };
+  type Moment = keyof typeof MOMENTS;
+  const FLAG_NAMES = [
+    'canManage',
+    'isFinal',
+    'hasStarted',
+    'showBar',
+    'paymentLocked',
+    'confirm',
+    'reschedule',
+    'complete',
+    'noShow',
+    'cancel',
+    'editData',
+    'editProfessional',
+    'editServices',
+    'editStatus',
+    'editPayment',
   ] as const;
-  const moments = [
-    ['before start', BEFORE, false],
-    ['after start', STARTED, true],
-    ['after end', ENDED, true],
+  const EDITS = 'canManage editData editProfessional editServices editStatus';
+  const OPEN_BEFORE = `${EDITS} showBar reschedule cancel`;
+  const OPEN_STARTED = `${EDITS} hasStarted showBar complete noShow cancel`;
+
+  // The flags that are true, for the one who manages the appointment and for anyone else.
+  const FLAGS: [ScheduleStatus, Moment, string, string][] = [
+    ['PENDING', 'before', `${OPEN_BEFORE} confirm`, ''],
+    ['PENDING', 'started', OPEN_STARTED, 'hasStarted'],
+    ['PENDING', 'ended', OPEN_STARTED, 'hasStarted'],
+    ['CONFIRMED', 'before', OPEN_BEFORE, ''],
+    ['CONFIRMED', 'started', OPEN_STARTED, 'hasStarted'],
+    ['CONFIRMED', 'ended', OPEN_STARTED, 'hasStarted'],
+    ['COMPLETED', 'before', `${EDITS} isFinal editPayment`, 'isFinal'],
+    ['COMPLETED', 'started', `${EDITS} isFinal hasStarted editPayment`, 'isFinal hasStarted'],
+    ['COMPLETED', 'ended', `${EDITS} isFinal hasStarted editPayment`, 'isFinal hasStarted'],
+    ['CANCELED_CLIENT', 'before', `${EDITS} isFinal`, 'isFinal'],
+    ['CANCELED_CLIENT', 'started', `${EDITS} isFinal hasStarted`, 'isFinal hasStarted'],
+    ['CANCELED_CLIENT', 'ended', `${EDITS} isFinal hasStarted`, 'isFinal hasStarted'],
+    ['CANCELED_BARBER', 'before', `${EDITS} isFinal`, 'isFinal'],
+    ['CANCELED_BARBER', 'started', `${EDITS} isFinal hasStarted`, 'isFinal hasStarted'],
+    ['CANCELED_BARBER', 'ended', `${EDITS} isFinal hasStarted`, 'isFinal hasStarted'],
+    ['NO_SHOW', 'before', `${EDITS} cancel`, ''],
+    ['NO_SHOW', 'started', `${EDITS} hasStarted cancel`, 'hasStarted'],
+    ['NO_SHOW', 'ended', `${EDITS} hasStarted cancel`, 'hasStarted'],
+  ];
+
+  // Who manages it: the owner any appointment, everyone else their own.
+  const READERS = [
+    ['owner', 'own', 'me', true],
+    ['owner', "another's", 'someone-else', true],
+    ['admin', 'own', 'me', true],
+    ['admin', "another's", 'someone-else', false],
+    ['barber', 'own', 'me', true],
+    ['barber', "another's", 'someone-else', false],
   ] as const;
-  const cases = roles.flatMap((role) =>
-    owners.flatMap(([whose, userId]) =>
-      moments.flatMap(([when, now, started]) =>
-        SCHEDULE_STATUSES.map((status) => ({ role, whose, userId, when, now, started, status })),
-      ),
-    ),
+
+  const cases = READERS.flatMap(([role, whose, userId, manages]) =>
+    FLAGS.map(([status, when, managerFlags, otherFlags]) => ({
+      role,
+      whose,
+      userId,
+      when,
+      status,
+      flags: manages ? managerFlags : otherFlags,
+    })),
   );
 
-  test.each(cases)('$role, $whose, $when, $status', ({ role, userId, now, started, status }) => {
-    const manages = role === 'owner' || userId === 'me';
-    const final = status === 'COMPLETED' || status === 'CANCELED_CLIENT' || status === 'CANCELED_BARBER';
-    const bar = manages && !final && status !== 'NO_SHOW';
+  test('covers every status at every moment', () => {
+    expect(new Set(FLAGS.map(([status, when]) => `${status} ${when}`)).size).toBe(FLAGS.length);
+    expect(FLAGS).toHaveLength(SCHEDULE_STATUSES.length * Object.keys(MOMENTS).length);
+  });
+
+  test.each(cases)('$role, $whose, $when, $status', ({ role, userId, when, status, flags }) => {
+    const expected = new Set(flags.split(' ').filter(Boolean));
     expect(
-      getScheduleActions({ role, sessionUserId: 'me', schedule: schedule(status, userId), now }),
-    ).toEqual({
-      canManage: manages,
-      isFinal: final,
-      hasStarted: started,
-      showBar: bar,
-      paymentLocked: false,
-      confirm: bar && !started && status === 'PENDING',
-      reschedule: bar && !started,
-      complete: bar && started,
-      noShow: bar && started,
-      cancel: manages && !final,
-      editData: manages,
-      editProfessional: manages,
-      editServices: manages,
-      editStatus: manages,
-      editPayment: manages && status === 'COMPLETED',
-    });
+      getScheduleActions({
+        role,
+        sessionUserId: 'me',
+        schedule: schedule(status, userId),
+        now: MOMENTS[when],
+      }),
+    ).toEqual(Object.fromEntries(FLAG_NAMES.map((name) => [name, expected.has(name)])));
   });
 });
 
