@@ -13,6 +13,7 @@ import {
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { resetOrgSwitchForTests } from '@/session/org-switch';
 import { unregisterPushToken } from '@/session/push';
+import { createTestQueryClient } from '@/testing/test-utils';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/push', () => ({ unregisterPushToken: jest.fn() }));
@@ -49,7 +50,7 @@ beforeEach(() => {
   fakeAuth.reset();
   resetOrgSwitchForTests();
   pushMock.mockReset().mockResolvedValue(undefined);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());

@@ -4,6 +4,7 @@ import * as React from 'react';
 
 import { useProfessionals, useTeamMembers } from '@/session/members';
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
+import { createTestQueryClient } from '@/testing/test-utils';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 
@@ -20,7 +21,7 @@ function wrapper({ children }: { children: React.ReactNode }) {
 
 beforeEach(() => {
   fakeAuth.reset();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());

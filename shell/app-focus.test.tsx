@@ -1,8 +1,9 @@
-import { focusManager, QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { useAppFocus } from './app-focus';
+import { createTestQueryClient } from '@/testing/test-utils';
 
 let listeners: ((status: AppStateStatus) => void)[] = [];
 const remove = jest.fn();
@@ -30,7 +31,7 @@ function Reader({ read }: { read: () => Promise<string> }) {
 }
 
 test('coming back to the foreground refetches a stale query; going to the background does not', async () => {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createTestQueryClient();
   let reads = 0;
   const read = jest.fn(async () => `leitura ${(reads += 1)}`);
   render(

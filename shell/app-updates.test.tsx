@@ -7,6 +7,7 @@ import { openUrl } from '@/platform/open-url';
 import { FRONT_URL } from '@/session/site';
 
 import { openPackageUrl, prefetchManifest, useAppUpdates, type AppUpdateState } from './app-updates';
+import { createTestQueryClient } from '@/testing/test-utils';
 
 jest.mock('@/platform/app-info', () => ({
   nativeBuildVersion: jest.fn(),
@@ -24,7 +25,7 @@ function reply(status: number, body: unknown) {
 }
 
 function testClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return createTestQueryClient();
 }
 
 function readUpdates(client: QueryClient) {

@@ -15,6 +15,7 @@ import { AppLayout } from './app-layout';
 import { AppStack } from './app-stack';
 import { NotFoundView } from './not-found-view';
 import { TabsLayout } from './tabs-layout';
+import { createTestQueryClient } from '@/testing/test-utils';
 
 type OrgStatus = 'loading' | 'error' | 'ready' | 'none' | 'choose';
 type TestState = {
@@ -206,7 +207,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(nativeBuildVersion).mockReturnValue('41');
   mockStore.reset();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  queryClient = createTestQueryClient();
   manifest({ minVersionCode: 1, latestVersionCode: 1 });
   jest.mocked(takePendingInvite).mockResolvedValue(null);
 });

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { fakeNotifications, type PushNotification } from '@/testing/notifications.fake';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
+import { createTestQueryClient } from '@/testing/test-utils';
 
 import { handleNotification, usePushNotifications } from './push-notifications';
 
@@ -21,7 +22,7 @@ const fetchMock = jest.fn(async () => new Response('{}', { status: 200 }));
 type Props = { status: 'loading' | 'ready' | 'none'; orgId: string | null };
 
 function mount(initial: Props) {
-  const queryClient = new QueryClient();
+  const queryClient = createTestQueryClient();
   const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

@@ -33,8 +33,17 @@ export function answer(outcome: Outcome | typeof OFFLINE): never {
 
 export const alertTexts = () => screen.queryAllByRole('alert').map((alert) => alert.props.children);
 
+/**
+ * No retries, and nothing collected: an unused query or mutation would otherwise hold a five-minute timer
+ * that keeps the test's worker from exiting.
+ */
 export function createTestQueryClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
 }
 
 export function renderWithClient(client: QueryClient, ui: React.ReactElement) {
