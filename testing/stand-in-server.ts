@@ -27,7 +27,11 @@ export function startStandInServer(extraArgs: string[] = []): StandInServer {
     server = spawn(
       process.execPath,
       ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0', ...extraArgs],
-      { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
+      {
+        cwd: path.resolve(__dirname, '..'),
+        env: { ...process.env, DEVSERVER_FIT_AGENDA_IN_DAY: '1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
     );
     await new Promise<void>((resolve, reject) => {
       let output = '';
