@@ -92,6 +92,7 @@ module.exports = [
       'testing/**',
       'e2e/**',
       'jest.setup.ts',
+      'jest.after-env.ts',
       'playwright.config.ts',
       '**/*.fake.ts',
       '**/*.fake.tsx',

@@ -33,10 +33,12 @@ function guard(level: Level) {
 /** Throws, naming every line printed since the last check, and forgets them. */
 export function failOnConsoleLines(): void {
   if (caught.length === 0) return;
-  const lines = caught.splice(0).map(
-    ({ level, test, text, where }) =>
-      `console.${level}${test ? ` during "${test}"` : ''}:\n${text}${where ? `\n${where}` : ''}`,
-  );
+  const lines = caught
+    .splice(0)
+    .map(
+      ({ level, test, text, where }) =>
+        `console.${level}${test ? ` during "${test}"` : ''}:\n${text}${where ? `\n${where}` : ''}`,
+    );
   throw new Error(`Unexpected console output:\n\n${lines.join('\n\n')}`);
 }
 
