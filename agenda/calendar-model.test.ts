@@ -1,3 +1,4 @@
+import { weekdayShortName } from '@/format/dates';
 import { toScheduleRecord } from '@/schedules/schedule-records';
 
 import {
@@ -10,7 +11,6 @@ import {
   monthLegend,
   shiftCalendar,
   toCalendarEvents,
-  weekdayShort,
 } from './calendar-model';
 
 const record = (id: string, start: string, end: string, status = 'CONFIRMED') =>
@@ -53,7 +53,7 @@ test.each([
 });
 
 test('weekday labels come without the full stop, Sunday first', () => {
-  expect(calendarRange('week', '2026-03-04').days.map(weekdayShort)).toEqual([
+  expect(calendarRange('week', '2026-03-04').days.map(weekdayShortName)).toEqual([
     'dom',
     'seg',
     'ter',

@@ -3,9 +3,12 @@ import {
   civilDateParts,
   dayMonthText,
   dayOfMonth,
+  monthLongName,
   monthOf,
+  monthShortName,
   utcDateOf,
   wallClockOf,
+  weekdayShortName,
   yearOf,
 } from '@/format/dates';
 import type { ScheduleRecord, StatusText } from '@/schedules/schedule-records';
@@ -103,20 +106,10 @@ export const LEGEND_LABELS: Record<ScheduleStatus, string> = {
 const midnight = (date: string) => Date.parse(`${date}T00:00:00Z`);
 const weekdayOf = (date: string) => new Date(midnight(date)).getUTCDay();
 
-const SHORT_WEEKDAY = new Intl.DateTimeFormat('pt-BR', { weekday: 'short', timeZone: 'UTC' });
-const SHORT_MONTH = new Intl.DateTimeFormat('pt-BR', { month: 'short', timeZone: 'UTC' });
-const LONG_MONTH = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' });
-
-const withoutFirstDot = (text: string) => text.replace('.', '');
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-export function weekdayShort(date: string): string {
-  const at = midnight(date);
-  return Number.isNaN(at) ? '' : withoutFirstDot(SHORT_WEEKDAY.format(at));
-}
-
 export function formatDayShortLabel(date: string): string {
-  const weekday = weekdayShort(date);
+  const weekday = weekdayShortName(date);
   return weekday ? `${capitalized(weekday)}, ${dayMonthText(date)}` : '';
 }
 
@@ -160,7 +153,7 @@ export function shiftCalendar(view: CalendarView, day: string, step: number): st
 }
 
 function dayAndShortMonth(date: string): string {
-  return `${dayOfMonth(date)} ${withoutFirstDot(SHORT_MONTH.format(midnight(date)))}`;
+  return `${dayOfMonth(date)} ${monthShortName(date)}`;
 }
 
 export function calendarTitle(
@@ -169,7 +162,7 @@ export function calendarTitle(
   day: string,
 ): string {
   if (view === 'month') {
-    return `${capitalized(LONG_MONTH.format(midnight(day)))} de ${yearOf(day)}`;
+    return `${capitalized(monthLongName(day))} de ${yearOf(day)}`;
   }
   if (view === 'week') {
     const end = dayAndShortMonth(range.to);

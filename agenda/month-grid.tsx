@@ -1,10 +1,10 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { dayOfMonth, monthOf } from '@/format/dates';
+import { dayOfMonth, monthOf, weekdayShortName } from '@/format/dates';
 import { cn } from '@/ui/cn';
 
-import { cellDots, monthLegend, MONTH_CELL_DOTS, weekdayShort, type CalendarEvent } from './calendar-model';
+import { cellDots, monthLegend, MONTH_CELL_DOTS, type CalendarEvent } from './calendar-model';
 import { MonthDots } from './month-dots';
 
 export type MonthGridProps = {
@@ -86,7 +86,7 @@ export function MonthGrid({ days, anchor, eventsByDate, today, closedDates, onDa
             key={date}
             className="flex-1 text-center font-medium text-[10px] uppercase text-muted-foreground"
           >
-            {weekdayShort(date)}
+            {weekdayShortName(date)}
           </Text>
         ))}
       </View>

@@ -1,21 +1,14 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { dayOfMonth } from '@/format/dates';
+import { dayOfMonth, weekdayShortName } from '@/format/dates';
 import { isScheduleStatus, STATUS_ICON, statusMeta } from '@/schedules/status';
 import { scheduleCustomerName } from '@/schedules/schedule-records';
 import { cn } from '@/ui/cn';
 import { CircleAlert } from '@/ui/lucide-icons';
 import { colors, withAlpha } from '@/ui/theme';
 
-import {
-  cellDots,
-  formatDayShortLabel,
-  styleOf,
-  weekdayShort,
-  WEEK_CELL_DOTS,
-  type CalendarEvent,
-} from './calendar-model';
+import { cellDots, formatDayShortLabel, styleOf, WEEK_CELL_DOTS, type CalendarEvent } from './calendar-model';
 
 export type WeekCompactProps = {
   days: readonly string[];
@@ -107,7 +100,7 @@ export function WeekCompact({
               style={isToday ? { backgroundColor: withAlpha(colors.primary, '0F') } : undefined}
             >
               <Text className="font-medium text-[10px] uppercase text-muted-foreground">
-                {weekdayShort(date)}
+                {weekdayShortName(date)}
               </Text>
               <View className={cn('h-7 w-7 items-center justify-center rounded-full', isToday && 'bg-brand')}>
                 <Text

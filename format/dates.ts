@@ -233,6 +233,24 @@ export function formatUtcTimestampFull(timestamp: string): string {
   return Number.isNaN(instant) ? timestamp : FULL_TIMESTAMP.format(instant).replace(',', '');
 }
 
+// Names of a civil date, formatted on its UTC midnight so they name the date itself.
+const WEEKDAY_NAME = new Intl.DateTimeFormat('pt-BR', { weekday: 'short', timeZone: 'UTC' });
+const MONTH_SHORT_NAME = new Intl.DateTimeFormat('pt-BR', { month: 'short', timeZone: 'UTC' });
+const MONTH_LONG_NAME = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' });
+
+function nameOf(format: Intl.DateTimeFormat, date: string): string {
+  const at = Date.parse(`${date}T00:00:00Z`);
+  // The short forms end in a dot ("seg.", "mar."), which the app never writes.
+  return Number.isNaN(at) ? '' : format.format(at).replace('.', '');
+}
+
+/** "seg" for a Monday; "" when the text is no date. */
+export const weekdayShortName = (date: string): string => nameOf(WEEKDAY_NAME, date);
+/** "mar" for a date in March. */
+export const monthShortName = (date: string): string => nameOf(MONTH_SHORT_NAME, date);
+/** "março" for a date in March. */
+export const monthLongName = (date: string): string => nameOf(MONTH_LONG_NAME, date);
+
 /** "dd/mm às HH:MM" of an instant, on São Paulo's clock. */
 export function formatSaoPauloDayTime(instant: number): string {
   const f = saoPauloFields(instant);

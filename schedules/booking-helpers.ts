@@ -1,3 +1,4 @@
+import { weekdayShortName } from '@/format/dates';
 import { formatPriceOrFree } from '@/format/money';
 
 export type PeriodKey = 'manha' | 'tarde' | 'noite';
@@ -28,17 +29,11 @@ export function groupByPeriod<T extends { start_time: string }>(
   })).filter((section) => section.items.length > 0);
 }
 
-// Taken at the date's UTC midnight so the weekday is the civil date's own.
-const WEEKDAY_SHORT = new Intl.DateTimeFormat('pt-BR', { timeZone: 'UTC', weekday: 'short' });
-
 /** "Hoje", "Amanhã", then the short weekday ("Qua"). */
 export function dayChipLabel(date: string, index: number): string {
   if (index === 0) return 'Hoje';
   if (index === 1) return 'Amanhã';
-  const [year, month, day] = date.split('-').map(Number);
-  const midnight = Date.UTC(year, month - 1, day);
-  if (Number.isNaN(midnight)) return '';
-  const text = WEEKDAY_SHORT.format(midnight).replace('.', '');
+  const text = weekdayShortName(date);
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
