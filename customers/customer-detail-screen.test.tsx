@@ -4,7 +4,8 @@ import * as React from 'react';
 
 import { INVALID_REPLY_MESSAGE } from '@/session/api';
 import * as authFake from '@/testing/auth-client.fake';
-import { fakeRest, json, signInWithRole } from '@/testing/customers.fake';
+import { installRestRoutes, json } from '@/testing/rest-routes';
+import { signInWithRole } from '@/testing/member-session';
 import { setRouteParams } from '@/testing/expo-router.fake';
 import { createTestQueryClient } from '@/testing/test-utils';
 
@@ -35,12 +36,10 @@ function open(record: Partial<CustomerRecord>, loyalty: unknown = null) {
     created_at: '2024-03-05T01:00:00Z',
     ...record,
   };
-  fakeRest()
+  installRestRoutes()
     .on('GET /customers', () => json([customer]))
     .on('GET /customers/c1/schedules', () => json([]))
-    .on('GET /loyalty/customers/c1', () =>
-      loyalty ? json(loyalty) : json({ message: 'Not found' }, {}, 404),
-    )
+    .on('GET /loyalty/customers/c1', () => (loyalty ? json(loyalty) : json({ message: 'Not found' }, 404)))
     .on('GET /monthly-plans/payments', () => json([]))
     .on('GET /monthly-plans', () => json([]));
   render(
@@ -71,7 +70,7 @@ test('a record without a creation date or tags leaves out their lines', async ()
 
 test('a page that is not JSON shows the app’s own text, not the parser’s', async () => {
   signInWithRole('member');
-  fakeRest().on('GET /customers', () => new Response('<html>Wi-Fi login</html>', { status: 200 }));
+  installRestRoutes().on('GET /customers', () => new Response('<html>Wi-Fi login</html>', { status: 200 }));
   render(
     <QueryClientProvider client={client}>
       <CustomerDetail />

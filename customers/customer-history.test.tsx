@@ -4,7 +4,8 @@ import * as React from 'react';
 
 import { toScheduleRecord, type ScheduleRecord } from '@/schedules/schedule-records';
 import * as authFake from '@/testing/auth-client.fake';
-import { failure, fakeRest, json, signInWithRole } from '@/testing/customers.fake';
+import { failure, installRestRoutes, json } from '@/testing/rest-routes';
+import { signInWithRole } from '@/testing/member-session';
 import { fakeRouter } from '@/testing/expo-router.fake';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
@@ -91,16 +92,16 @@ test('splits coming and past appointments and points out the one awaiting closur
 });
 
 test('a no-show is sent alone and told once the list is back', async () => {
-  const server = fakeRest().on('PATCH /schedules/late', () => json({ id: 'late' }));
+  const server = installRestRoutes().on('PATCH /schedules/late', () => json({ id: 'late' }));
   const notify = history([LATE]);
   fireEvent.press(screen.getByRole('button', { name: 'Faltou' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Sim, não compareceu' }));
   await waitFor(() => expect(notify).toHaveBeenCalledWith('Falta registrada.'));
-  expect(server.callsTo('PATCH /schedules/late')[0].body).toEqual({ status: 'NO_SHOW' });
+  expect(server.sent('PATCH /schedules/late')[0].body).toEqual({ status: 'NO_SHOW' });
 });
 
 test('a refusal of the server is told in Portuguese and the confirmation stays', async () => {
-  fakeRest().on('PATCH /schedules/late', () => failure(403, 'Forbidden.'));
+  installRestRoutes().on('PATCH /schedules/late', () => failure(403, 'Forbidden.'));
   const notify = history([LATE]);
   fireEvent.press(screen.getByRole('button', { name: 'Faltou' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Sim, não compareceu' }));

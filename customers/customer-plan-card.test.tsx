@@ -4,7 +4,8 @@ import * as React from 'react';
 import { Text } from 'react-native';
 
 import * as authFake from '@/testing/auth-client.fake';
-import { failure, fakeRest, json, signInWithRole } from '@/testing/customers.fake';
+import { failure, installRestRoutes, json } from '@/testing/rest-routes';
+import { signInWithRole } from '@/testing/member-session';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
 import { CustomerPlanCard, RegisterPlanPaymentSheet } from './customer-plan-card';
@@ -64,7 +65,7 @@ function month(over: Partial<PlanPayment> = {}): PlanPayment {
 }
 
 function server(months: unknown[], plans: unknown = PLANS) {
-  return fakeRest()
+  return installRestRoutes()
     .on('GET /monthly-plans/payments', () => json(months))
     .on('GET /monthly-plans', () => json(plans));
 }
@@ -103,7 +104,7 @@ describe('CustomerPlanCard', () => {
     show(<CustomerPlanCard customerId="c1" customerName="João" notify={jest.fn()} />);
     expect(await screen.findByText('01/03 a 31/03 · R$ 80,00 no Pix')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Apagar' })).toBeNull();
-    expect(rest.calls.some((call) => call.method === 'DELETE')).toBe(false);
+    expect(rest.requests.some((call) => call.method === 'DELETE')).toBe(false);
   });
 
   test('a month that excludes today reads as no plan', async () => {
@@ -118,7 +119,7 @@ describe('CustomerPlanCard', () => {
     signInWithRole('owner');
     const rest = server([], [PLANS[2]]);
     const view = show(<CustomerPlanCard customerId="c1" customerName="João" notify={jest.fn()} />);
-    await waitFor(() => expect(rest.callsTo('GET /monthly-plans')).toHaveLength(1));
+    await waitFor(() => expect(rest.sent('GET /monthly-plans')).toHaveLength(1));
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(view.toJSON()).toBeNull();
   });
@@ -146,7 +147,7 @@ describe('RegisterPlanPaymentSheet', () => {
 
   test('opens on the latest month’s plan with cash, and sends the choice', async () => {
     const rest = server([]).on('POST /monthly-plans/payments', () =>
-      json({ ...month(), ends_on: '2025-04-14' }, {}, 201),
+      json({ ...month(), ends_on: '2025-04-14' }, 201),
     );
     const notify = jest.fn();
     show(<Harness notify={notify} lastPlanId="plan-b" />);
@@ -156,7 +157,7 @@ describe('RegisterPlanPaymentSheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Pix' }));
     fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
     await waitFor(() => expect(notify).toHaveBeenCalledWith('Mês registrado até 14/04'));
-    expect(rest.callsTo('POST /monthly-plans/payments')[0].body).toEqual({
+    expect(rest.sent('POST /monthly-plans/payments')[0].body).toEqual({
       customer_id: 'c1',
       monthly_plan_id: 'plan-b',
       payment_method: 'PIX',
@@ -174,7 +175,7 @@ describe('RegisterPlanPaymentSheet', () => {
 
   test.each([
     ['an empty reply', () => new Response('', { status: 201 })],
-    ['a month without its end', () => json({ ...month(), ends_on: undefined }, {}, 201)],
+    ['a month without its end', () => json({ ...month(), ends_on: undefined }, 201)],
   ])('after %s the toast says its sentence without the date', async (_case, reply) => {
     server([]).on('POST /monthly-plans/payments', reply);
     const notify = jest.fn();

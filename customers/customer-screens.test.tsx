@@ -5,7 +5,8 @@ import { View } from 'react-native';
 
 import { INVALID_REPLY_MESSAGE } from '@/session/api';
 import * as authFake from '@/testing/auth-client.fake';
-import { failure, fakeRest, json, signInWithRole } from '@/testing/customers.fake';
+import { failure, installRestRoutes, json } from '@/testing/rest-routes';
+import { signInWithRole } from '@/testing/member-session';
 import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
 import { createTestQueryClient } from '@/testing/test-utils';
 import { presentToast } from '@/ui/toast-presenter';
@@ -63,7 +64,7 @@ describe('customers tab', () => {
     ['member', false],
   ])('the archived mode is offered to the %s: %s', async (role, offered) => {
     signInWithRole(role);
-    fakeRest().on('GET /customers', () => json([customer()], { 'x-total-count': '1' }));
+    installRestRoutes().on('GET /customers', () => json([customer()], 200, { 'x-total-count': '1' }));
     show(<Customers />);
     expect(await screen.findByRole('link', { name: 'João Pereira' })).toBeTruthy();
     await waitFor(() => expect(client.getQueryState(['active-org', 'org-a'])?.status).toBe('success'));
@@ -76,7 +77,7 @@ describe('customers tab', () => {
     ['a phone', '11991234567', '(11) 99123-4567'],
   ])('a customer without stats and %s shows the line %j', async (_case, phone, line) => {
     signInWithRole('member');
-    fakeRest().on('GET /customers', () => json([customer({ phone })]));
+    installRestRoutes().on('GET /customers', () => json([customer({ phone })]));
     show(<Customers />);
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.queryByText('(00) 00000-0000')).toBeNull();
@@ -84,7 +85,7 @@ describe('customers tab', () => {
 
   test('restoring from the archived list refreshes the lists, the customer and the booking list', async () => {
     signInWithRole('owner');
-    const server = fakeRest()
+    const server = installRestRoutes()
       .on('GET /customers', ({ query }) =>
         json(
           query.get('status') === 'archived' ? [customer({ archived_at: '2025-06-02T14:00:00-03:00' })] : [],
@@ -95,7 +96,7 @@ describe('customers tab', () => {
     show(<Customers />);
     fireEvent.press(await screen.findByLabelText('Ver clientes arquivados'));
     fireEvent.press(await screen.findByLabelText('Restaurar João Pereira'));
-    await waitFor(() => expect(server.callsTo('POST /customers/c1/restore')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('POST /customers/c1/restore')).toHaveLength(1));
     await waitFor(() =>
       expect(toasts()).toContain('João Pereira foi restaurado e voltou para a lista de ativos.'),
     );
@@ -105,10 +106,10 @@ describe('customers tab', () => {
 
   test('a search of accent-free text finds the accented name among the loaded pages', async () => {
     signInWithRole('member');
-    fakeRest().on('GET /customers', ({ query }) =>
+    installRestRoutes().on('GET /customers', ({ query }) =>
       query.get('cursor')
         ? json([customer({ id: 'c2', name: 'Maria da Conceição' })])
-        : json([customer()], { 'x-next-cursor': '2' }),
+        : json([customer()], 200, { 'x-next-cursor': '2' }),
     );
     show(<Customers />);
     await screen.findByRole('link', { name: 'João Pereira' });
@@ -119,7 +120,7 @@ describe('customers tab', () => {
 
   test('a page that is not JSON shows the app’s own text, not the parser’s', async () => {
     signInWithRole('member');
-    fakeRest().on('GET /customers', () => new Response('<html>Wi-Fi login</html>', { status: 200 }));
+    installRestRoutes().on('GET /customers', () => new Response('<html>Wi-Fi login</html>', { status: 200 }));
     show(<Customers />);
     expect(await screen.findByText(INVALID_REPLY_MESSAGE)).toBeTruthy();
     expect(screen.queryByText(/Unexpected|JSON/)).toBeNull();
@@ -130,12 +131,12 @@ describe('customer form', () => {
   beforeEach(() => signInWithRole('member'));
 
   test('an empty submit shows both errors and sends nothing', async () => {
-    const server = fakeRest();
+    const server = installRestRoutes();
     show(<CustomerForm />);
     fireEvent.press(screen.getByRole('button', { name: 'Criar cliente' }));
     expect(await screen.findByText('Informe o nome do cliente.')).toBeTruthy();
     expect(screen.getByText('Telefone é obrigatório.')).toBeTruthy();
-    expect(server.calls).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 
   test('leaving the phone empty tells at once; leaving the name empty tells nothing', () => {
@@ -162,15 +163,17 @@ describe('customer form', () => {
     ['a ten-digit mobile number gains its 9 when saved', '1191234567', '(11) 9123-4567', '11991234567'],
     ['eleven zeros are kept as typed and sent as ten', '00000000000', '00000000000', '0000000000'],
   ])('%s', async (_case, typed, shown, sent) => {
-    const server = fakeRest().on('POST /customers', () => json({ id: 'new-1', restored: false }, {}, 201));
+    const server = installRestRoutes().on('POST /customers', () =>
+      json({ id: 'new-1', restored: false }, 201),
+    );
     show(<CustomerForm />);
     fireEvent.changeText(screen.getByLabelText('Nome'), '  Célia Brandão ');
     fireEvent.changeText(screen.getByLabelText('Telefone'), typed);
     expect(screen.getByLabelText('Telefone').props.value).toBe(shown);
     fireEvent.changeText(screen.getByLabelText('Observações'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Criar cliente' }));
-    await waitFor(() => expect(server.callsTo('POST /customers')).toHaveLength(1));
-    expect(server.calls[0].body).toEqual({ name: 'Célia Brandão', phone: sent, notes: null, tags: [] });
+    await waitFor(() => expect(server.sent('POST /customers')).toHaveLength(1));
+    expect(server.requests[0].body).toEqual({ name: 'Célia Brandão', phone: sent, notes: null, tags: [] });
     await waitFor(() =>
       expect(fakeRouter.replace).toHaveBeenCalledWith({
         pathname: '/customer/[id]',
@@ -180,7 +183,9 @@ describe('customer form', () => {
   });
 
   test('a second tap after a success sends nothing while the screen is being left', async () => {
-    const server = fakeRest().on('POST /customers', () => json({ id: 'new-1', restored: true }, {}, 200));
+    const server = installRestRoutes().on('POST /customers', () =>
+      json({ id: 'new-1', restored: true }, 200),
+    );
     show(<CustomerForm />);
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Célia');
     fireEvent.changeText(screen.getByLabelText('Telefone'), '11991234567');
@@ -188,12 +193,12 @@ describe('customer form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Criando...' }));
     await waitFor(() => expect(fakeRouter.replace).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByRole('button', { name: 'Criando...' }));
-    expect(server.callsTo('POST /customers')).toHaveLength(1);
+    expect(server.sent('POST /customers')).toHaveLength(1);
     expect(toasts()).toEqual(['Cliente arquivado restaurado']);
   });
 
   test('a duplicate phone keeps the values and shows the translated error', async () => {
-    fakeRest().on('POST /customers', () => failure(409, 'Customer already exists for this phone.'));
+    installRestRoutes().on('POST /customers', () => failure(409, 'Customer already exists for this phone.'));
     show(<CustomerForm />);
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Célia');
     fireEvent.changeText(screen.getByLabelText('Telefone'), '11991234567');
@@ -224,7 +229,7 @@ describe('owner-only actions', () => {
 
   test('the owner erases only with APAGAR typed exactly', async () => {
     signInWithRole('owner');
-    const server = fakeRest().on('POST /customers/c1/anonymize', () => json({ id: 'c1' }));
+    const server = installRestRoutes().on('POST /customers/c1/anonymize', () => json({ id: 'c1' }));
     show(<CustomerDeleteHeaderButton customerId="c1" customerName="João" archivedAt={null} />);
     fireEvent.press(await screen.findByTestId('customer-menu'));
     fireEvent.press(await screen.findByTestId('customer-menu-anonymize'));
@@ -236,15 +241,15 @@ describe('owner-only actions', () => {
     }
     fireEvent.changeText(field, 'APAGAR');
     fireEvent.press(erase());
-    await waitFor(() => expect(server.callsTo('POST /customers/c1/anonymize')).toHaveLength(1));
-    expect(server.calls[0].body).toEqual({ confirmation: 'APAGAR' });
+    await waitFor(() => expect(server.sent('POST /customers/c1/anonymize')).toHaveLength(1));
+    expect(server.requests[0].body).toEqual({ confirmation: 'APAGAR' });
     await waitFor(() => expect(fakeRouter.dismissTo).toHaveBeenCalledWith('/customers'));
   });
 
   test('the edit screen shows the owner menu only once the customer is found, with erasure alone', async () => {
     signInWithRole('owner');
     setRouteParams({ id: 'ghost' });
-    fakeRest().on('GET /customers', () => json([customer()]));
+    installRestRoutes().on('GET /customers', () => json([customer()]));
     show(<CustomerEdit />);
     expect(await screen.findByText('Cliente não encontrado')).toBeTruthy();
     expect(screen.queryByTestId('customer-menu')).toBeNull();
@@ -253,7 +258,7 @@ describe('owner-only actions', () => {
   test('the edit screen of a found customer offers the owner erasure only', async () => {
     signInWithRole('owner');
     setRouteParams({ id: 'c1' });
-    fakeRest().on('GET /customers', () => json([customer()]));
+    installRestRoutes().on('GET /customers', () => json([customer()]));
     show(<CustomerEdit />);
     fireEvent.press(await screen.findByTestId('customer-menu'));
     expect(await screen.findByTestId('customer-menu-anonymize')).toBeTruthy();

@@ -7,7 +7,8 @@ import { View } from 'react-native';
 
 import { toScheduleRecord } from '@/schedules/schedule-records';
 import * as authFake from '@/testing/auth-client.fake';
-import { fakeRest, json, signInWithRole } from '@/testing/customers.fake';
+import { installRestRoutes, json } from '@/testing/rest-routes';
+import { signInWithRole } from '@/testing/member-session';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 import { presentToast } from '@/ui/toast-presenter';
 
@@ -189,7 +190,7 @@ const CASES: Record<string, Case> = {
 
 test.each(Object.keys(CASES))('%s pressed twice in one act sends once', async (name) => {
   const { route, ui, reach, told } = CASES[name];
-  const server = fakeRest()
+  const server = installRestRoutes()
     .on('GET /monthly-plans/payments', () => json([MONTH]))
     .on('GET /monthly-plans', () => json([PLAN]))
     .on('GET /loyalty/customers/c1', () => json({ enabled: false }))
@@ -202,7 +203,7 @@ test.each(Object.keys(CASES))('%s pressed twice in one act sends once', async (n
     fireEvent.press(button);
   });
   await waitFor(() => expect(shown(notify)).toEqual([told]));
-  expect(server.callsTo(route)).toHaveLength(1);
+  expect(server.sent(route)).toHaveLength(1);
 });
 
 test.each([
@@ -225,7 +226,7 @@ test.each([
   async (_name, archivedAt, route, label, told) => {
     // The menu's popover opens once its trigger is measured.
     jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 40, 44, 44));
-    const server = fakeRest().on(route, () => json({ id: 'c1' }));
+    const server = installRestRoutes().on(route, () => json({ id: 'c1' }));
     renderWithClient(
       client,
       <CustomerDeleteHeaderButton customerId="c1" customerName="João" archivedAt={archivedAt} />,
@@ -239,6 +240,6 @@ test.each([
       fireEvent.press(button);
     });
     await waitFor(() => expect(shown(jest.fn())).toEqual([told]));
-    expect(server.callsTo(route)).toHaveLength(1);
+    expect(server.sent(route)).toHaveLength(1);
   },
 );

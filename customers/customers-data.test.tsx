@@ -4,7 +4,7 @@ import * as React from 'react';
 
 import { INVALID_REPLY_MESSAGE, InvalidReplyError } from '@/session/api';
 import { fakeAuth } from '@/testing/auth-client.fake';
-import { failure, fakeRest, json } from '@/testing/customers.fake';
+import { failure, installRestRoutes, json } from '@/testing/rest-routes';
 import { createTestQueryClient } from '@/testing/test-utils';
 
 import { toCustomerLoyalty } from './customer-records';
@@ -34,10 +34,10 @@ const customerPage = (page: number, count: number) =>
 
 describe('fetchAllCustomers', () => {
   test('follows the cursor page after page, sends no status, and stops after five pages', async () => {
-    const server = fakeRest().on('GET /customers', ({ query }) => {
+    const server = installRestRoutes().on('GET /customers', ({ query }) => {
       const page = Number(query.get('cursor') ?? '0');
       // The third page is empty but still points further.
-      return json(customerPage(page, page === 2 ? 0 : 100), { 'x-next-cursor': String(page + 1) });
+      return json(customerPage(page, page === 2 ? 0 : 100), 200, { 'x-next-cursor': String(page + 1) });
     });
     const list = await fetchAllCustomers();
     expect(list).toHaveLength(400);
@@ -51,16 +51,16 @@ describe('fetchAllCustomers', () => {
   });
 
   test.each([[{}], [{ 'x-next-cursor': '' }]])('a page with the headers %j is the last', async (headers) => {
-    const server = fakeRest().on('GET /customers', () => json(customerPage(0, 3), headers));
+    const server = installRestRoutes().on('GET /customers', () => json(customerPage(0, 3), 200, headers));
     await expect(fetchAllCustomers()).resolves.toHaveLength(3);
-    expect(server.calls).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
   });
 
   test('a failing page fails the whole list', async () => {
-    fakeRest().on('GET /customers', ({ query }) =>
+    installRestRoutes().on('GET /customers', ({ query }) =>
       query.get('cursor')
         ? failure(500, 'Failed to fetch customers.')
-        : json(customerPage(0, 100), { 'x-next-cursor': 'n' }),
+        : json(customerPage(0, 100), 200, { 'x-next-cursor': 'n' }),
     );
     await expect(fetchAllCustomers()).rejects.toMatchObject({ status: 500 });
   });
@@ -68,7 +68,7 @@ describe('fetchAllCustomers', () => {
 
 describe('fetchCustomerPage', () => {
   test('sends limit, status, filter, sort and cursor in that order', async () => {
-    const server = fakeRest().on('GET /customers', () => json([]));
+    const server = installRestRoutes().on('GET /customers', () => json([]));
     await fetchCustomerPage('c&2=x', { status: 'archived', filter: 'no_show', sort: 'recent' }, 50);
     expect(server.fetchMock.mock.calls[0][0]).toBe(
       'https://api.daraza.test/customers?limit=50&status=archived&filter=no_show&sort=recent&cursor=c%262%3Dx',
@@ -76,7 +76,7 @@ describe('fetchCustomerPage', () => {
   });
 
   test('defaults to every status and leaves out empty parameters', async () => {
-    const server = fakeRest().on('GET /customers', () => json([]));
+    const server = installRestRoutes().on('GET /customers', () => json([]));
     await fetchCustomerPage('', { filter: undefined });
     expect(server.fetchMock.mock.calls[0][0]).toBe('https://api.daraza.test/customers?limit=100&status=all');
   });
@@ -87,21 +87,21 @@ describe('fetchCustomerPage', () => {
     [{ 'x-total-count': '' }, 2, null],
     [{}, 2, null],
   ])('headers %j give total %s and cursor %s', async (headers, total, nextCursor) => {
-    fakeRest().on('GET /customers', () => json([customer('1'), customer('2')], headers));
+    installRestRoutes().on('GET /customers', () => json([customer('1'), customer('2')], 200, headers));
     const page = await fetchCustomerPage(null);
     expect(page).toMatchObject({ total, nextCursor });
     expect(page.items.map((item) => item.id)).toEqual(['1', '2']);
   });
 
   test('a body that is not JSON fails as a reply that is not JSON, in the app’s words', async () => {
-    fakeRest().on('GET /customers', () => new Response('<html>', { status: 200 }));
+    installRestRoutes().on('GET /customers', () => new Response('<html>', { status: 200 }));
     const failed = await fetchCustomerPage(null).catch((error: unknown) => error);
     expect(failed).toBeInstanceOf(InvalidReplyError);
     expect((failed as Error).message).toBe(INVALID_REPLY_MESSAGE);
   });
 
   test('items without an id are left out; the others are typed, with tags and stats read', async () => {
-    fakeRest().on('GET /customers', () =>
+    installRestRoutes().on('GET /customers', () =>
       json([
         { name: 'Sem id' },
         { id: 7, name: 'Ana', phone: '11999990000', tags: ['VIP', 3], stats: { completed_count: '2' } },
@@ -132,11 +132,11 @@ describe('fetchCustomerPage', () => {
 describe('useCustomer', () => {
   // Page n holds customers "n-0" .. "n-99"; `last` is the last page's number.
   function pagedServer(last: number, cursorOfLast: string | null = null) {
-    return fakeRest().on('GET /customers', ({ query }) => {
+    return installRestRoutes().on('GET /customers', ({ query }) => {
       const page = Number(query.get('cursor') ?? '1');
       const items = Array.from({ length: 100 }, (_, i) => customer(`${page}-${i}`));
       const next = page < last ? String(page + 1) : cursorOfLast;
-      return json(items, next === null ? {} : { 'x-next-cursor': next });
+      return json(items, 200, next === null ? {} : { 'x-next-cursor': next });
     });
   }
 
@@ -148,10 +148,10 @@ describe('useCustomer', () => {
     const { result } = renderHook(() => useCustomer(id), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.id).toBe(id);
-    expect(server.calls).toHaveLength(requests);
-    expect(server.calls.every((call) => call.query.get('limit') === '100')).toBe(true);
-    expect(server.calls.every((call) => call.query.get('status') === 'all')).toBe(true);
-    expect(server.calls.some((call) => call.query.has('filter') || call.query.has('sort'))).toBe(false);
+    expect(server.requests).toHaveLength(requests);
+    expect(server.requests.every((call) => call.query.get('limit') === '100')).toBe(true);
+    expect(server.requests.every((call) => call.query.get('status') === 'all')).toBe(true);
+    expect(server.requests.some((call) => call.query.has('filter') || call.query.has('sort'))).toBe(false);
   });
 
   test('a customer on the 21st page is not found after 20 requests', async () => {
@@ -159,7 +159,7 @@ describe('useCustomer', () => {
     const { result } = renderHook(() => useCustomer('21-0'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
-    expect(server.calls).toHaveLength(20);
+    expect(server.requests).toHaveLength(20);
   });
 
   test.each([
@@ -170,12 +170,14 @@ describe('useCustomer', () => {
     const { result } = renderHook(() => useCustomer('nobody'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
-    expect(server.calls).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 
   test('a failed page fails the lookup', async () => {
-    fakeRest().on('GET /customers', ({ query }) =>
-      query.get('cursor') ? failure(500, 'Failed to fetch customers.') : json([], { 'x-next-cursor': '2' }),
+    installRestRoutes().on('GET /customers', ({ query }) =>
+      query.get('cursor')
+        ? failure(500, 'Failed to fetch customers.')
+        : json([], 200, { 'x-next-cursor': '2' }),
     );
     const { result } = renderHook(() => useCustomer('x'), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -184,9 +186,9 @@ describe('useCustomer', () => {
 
   test('does not run without an organization', () => {
     fakeAuth.signIn(null);
-    const server = fakeRest();
+    const server = installRestRoutes();
     renderHook(() => useCustomer('1-1'), { wrapper });
-    expect(server.calls).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 });
 
@@ -196,15 +198,15 @@ describe('useCustomerLoyalty', () => {
     ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
   ])('answers null on %s, without a retry', async (_case, reply) => {
     client = new (jest.requireActual('@tanstack/react-query').QueryClient)();
-    const server = fakeRest().on('GET /loyalty/customers/c%2F1', reply as never);
+    const server = installRestRoutes().on('GET /loyalty/customers/c%2F1', reply as never);
     const { result } = renderHook(() => useCustomerLoyalty('c/1'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
-    expect(server.calls).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
   });
 
   test('reads the card', async () => {
-    fakeRest().on('GET /loyalty/customers/c1', () =>
+    installRestRoutes().on('GET /loyalty/customers/c1', () =>
       json({ enabled: true, stamps: 3, stamps_required: 10, reward: 'Corte grátis', rewards_available: 1 }),
     );
     const { result } = renderHook(() => useCustomerLoyalty('c1'), { wrapper });
@@ -243,16 +245,16 @@ describe('toCustomerLoyalty', () => {
 
 describe('useCustomerPlanPayments', () => {
   test('sends the customer id as a query value', async () => {
-    const server = fakeRest().on('GET /monthly-plans/payments', () => json([{ id: 'p1' }]));
+    const server = installRestRoutes().on('GET /monthly-plans/payments', () => json([{ id: 'p1' }]));
     const { result } = renderHook(() => useCustomerPlanPayments('a&b=c'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(server.calls[0].query.get('customer_id')).toBe('a&b=c');
-    expect([...server.calls[0].query.keys()]).toEqual(['customer_id']);
+    expect(server.requests[0].query.get('customer_id')).toBe('a&b=c');
+    expect([...server.requests[0].query.keys()]).toEqual(['customer_id']);
     expect(result.current.data?.map((month) => month.id)).toEqual(['p1']);
   });
 
   test('a reply that is not a list reads as no months', async () => {
-    fakeRest().on('GET /monthly-plans/payments', () => json({ items: [] }));
+    installRestRoutes().on('GET /monthly-plans/payments', () => json({ items: [] }));
     const { result } = renderHook(() => useCustomerPlanPayments('c1'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([]);

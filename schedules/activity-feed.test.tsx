@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
-import { failure, fakeRest, json } from '@/testing/customers.fake';
+import { failure, installRestRoutes, json } from '@/testing/rest-routes';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
 import { ScheduleActivity } from './activity-feed';
@@ -41,16 +41,16 @@ function renderFeed(props: Partial<Parameters<typeof ScheduleActivity>[0]> = {})
 }
 
 test('draws nothing at all without events, also when a list fails', async () => {
-  const server = fakeRest()
+  const server = installRestRoutes()
     .on('GET /schedules/s%201/history', () => json([]))
     .on('GET /schedules/s%201/notifications', () => failure(500));
   renderFeed({ customerResponse: 'coming', customerResponseAt: null });
-  await waitFor(() => expect(server.calls).toHaveLength(2));
+  await waitFor(() => expect(server.requests).toHaveLength(2));
   expect(screen.queryByText(/Atividade/)).toBeNull();
 });
 
 test('counts one event in the singular, and the others when a list fails', async () => {
-  fakeRest()
+  installRestRoutes()
     .on('GET /schedules/s%201/history', () => failure(500, 'boom'))
     .on('GET /schedules/s%201/notifications', () => json([failed]));
   renderFeed();
@@ -59,7 +59,7 @@ test('counts one event in the singular, and the others when a list fails', async
 });
 
 test('starts collapsed and lists the merged events newest first when opened', async () => {
-  fakeRest()
+  installRestRoutes()
     .on('GET /schedules/s%201/history', () => json([change]))
     .on('GET /schedules/s%201/notifications', () => json([failed]));
   renderFeed({ customerResponse: 'reschedule', customerResponseAt: '2025-03-07T12:00:00Z' });

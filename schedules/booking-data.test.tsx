@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeRest, json } from '@/testing/customers.fake';
+import { installRestRoutes, json } from '@/testing/rest-routes';
 import { signedInHooks } from '@/testing/data-hooks';
 
 import { useCreateSchedule } from './booking-data';
@@ -23,7 +23,7 @@ describe('useCreateSchedule', () => {
   };
 
   test('posts the request and marks the lists and every customer family stale, not the free times', async () => {
-    const server = fakeRest().on('POST /schedules', () => json({ id: 'sch-1' }, {}, 201));
+    const server = installRestRoutes().on('POST /schedules', () => json({ id: 'sch-1' }, 201));
     const keys = [
       ['schedules', 'org-a', '2027-01-01', '2027-01-31', null],
       ['customer-schedules', 'org-a', 'c1'],
@@ -42,14 +42,14 @@ describe('useCreateSchedule', () => {
     await waitFor(() =>
       expect(onSuccess).toHaveBeenCalledWith({ id: 'sch-1' }, request, undefined, expect.anything()),
     );
-    expect(server.calls[0].body).toEqual(request);
+    expect(server.requests[0].body).toEqual(request);
     const stale = keys.map((key) => client().getQueryState(key)?.isInvalidated);
     expect(stale).toEqual([true, true, true, true, true, true, true, false, false]);
   });
 
   test('hands a refusal to the caller as it came', async () => {
-    fakeRest().on('POST /schedules', () =>
-      json({ message: 'O profissional não atende nesta data.', code: 'OUTSIDE_AVAILABILITY' }, {}, 422),
+    installRestRoutes().on('POST /schedules', () =>
+      json({ message: 'O profissional não atende nesta data.', code: 'OUTSIDE_AVAILABILITY' }, 422),
     );
     const { result } = renderHook(() => useCreateSchedule(), { wrapper });
     const onError = jest.fn();

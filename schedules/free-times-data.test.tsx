@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeRest, json } from '@/testing/customers.fake';
+import { installRestRoutes, json } from '@/testing/rest-routes';
 import { signedInHooks } from '@/testing/data-hooks';
 
 import { useSlots } from './free-times-data';
@@ -12,7 +12,7 @@ const { wrapper } = signedInHooks();
 
 describe('useSlots', () => {
   test('asks for the professional, minutes and day, encoded, in that order', async () => {
-    const server = fakeRest().on('GET /availability', () =>
+    const server = installRestRoutes().on('GET /availability', () =>
       json([{ start_time: '09:00', end_time: '09:30', is_available: false }]),
     );
     const { result } = renderHook(() => useSlots('user/1 &x', 30, '2027-01-04'), { wrapper });
@@ -27,10 +27,10 @@ describe('useSlots', () => {
     [null, 30],
     ['user-1', 0],
   ])('sends nothing for professional %p and %i minutes', async (professional, minutes) => {
-    const server = fakeRest();
+    const server = installRestRoutes();
     const { result } = renderHook(() => useSlots(professional, minutes, '2027-01-04'), { wrapper });
     await act(async () => {});
-    expect(server.calls).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     expect(result.current.data).toBeUndefined();
   });
 });

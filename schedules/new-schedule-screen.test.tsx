@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { addDays, todayInSaoPaulo } from '@/format/dates';
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
-import { failure, fakeRest, json } from '@/testing/customers.fake';
+import { failure, installRestRoutes, json } from '@/testing/rest-routes';
 import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
@@ -83,7 +83,7 @@ function setUpOrg(role: string, members: Member[] = [{ id: 'user-1', name: 'Ana 
 }
 
 function setUpServer() {
-  return fakeRest()
+  return installRestRoutes()
     .on('GET /customers', () => json(CUSTOMERS))
     .on('GET /services', () => json(SERVICES))
     .on('GET /availability', () => json(SLOTS))
@@ -91,7 +91,7 @@ function setUpServer() {
       json({ enabled: true, stamps: 0, stamps_required: 10, reward: 'Corte grátis', rewards_available: 1 }),
     )
     .on('GET /loyalty/customers/c-ana', () => json(null))
-    .on('POST /schedules', () => json({ id: 'sch-new' }, {}, 201));
+    .on('POST /schedules', () => json({ id: 'sch-new' }, 201));
 }
 
 let server: ReturnType<typeof setUpServer>;
@@ -120,8 +120,8 @@ function open(params: Record<string, string> = {}) {
 const caption = (text: string) => screen.findByText(text);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
-const posts = () => server.callsTo('POST /schedules').map((call) => call.body as Record<string, unknown>);
-const slotCalls = () => server.callsTo('GET /availability').map((call) => Object.fromEntries(call.query));
+const posts = () => server.sent('POST /schedules').map((call) => call.body as Record<string, unknown>);
+const slotCalls = () => server.sent('GET /availability').map((call) => Object.fromEntries(call.query));
 
 async function toWhenStep(params: Record<string, string> = {}) {
   open({ customer_id: 'c-joao', service_id: 'svc-corte', ...params });
@@ -424,10 +424,10 @@ describe('booking', () => {
               code: 'CUSTOMER_PHONE_CONFLICT',
               customer: { id: 'c-joao', name: 'João Pereira', phone: '11991234567' },
             },
-            {},
             409,
+            {},
           )
-        : json({ id: 'sch-2' }, {}, 201),
+        : json({ id: 'sch-2' }, 201),
     );
     open({ service_id: 'svc-corte' });
     await screen.findByLabelText('Clientes recentes');
@@ -453,8 +453,8 @@ describe('booking', () => {
           code: 'CUSTOMER_PHONE_CONFLICT',
           customer: { id: 'c-ana', name: 'Ana Beatriz', phone: '1' },
         },
-        {},
         409,
+        {},
       ),
     );
     await toWhenStep();
@@ -468,9 +468,7 @@ describe('booking', () => {
   });
 
   test('a conflict answer without the customer goes the plain way', async () => {
-    server.on('POST /schedules', () =>
-      json({ message: 'Conflito.', code: 'CUSTOMER_PHONE_CONFLICT' }, {}, 409),
-    );
+    server.on('POST /schedules', () => json({ message: 'Conflito.', code: 'CUSTOMER_PHONE_CONFLICT' }, 409));
     await toWhenStep();
     press('09:00');
     press('Agendar');
@@ -491,8 +489,8 @@ describe('booking', () => {
   test('outside hours: "Criar mesmo assim" resends the same request with force', async () => {
     server.on('POST /schedules', ({ body }) =>
       (body as { force?: boolean }).force
-        ? json({ id: 'sch-3' }, {}, 201)
-        : json({ message: 'O profissional não atende nesta data.', code: 'OUTSIDE_AVAILABILITY' }, {}, 422),
+        ? json({ id: 'sch-3' }, 201)
+        : json({ message: 'O profissional não atende nesta data.', code: 'OUTSIDE_AVAILABILITY' }, 422),
     );
     await toWhenStep();
     press('09:00');
@@ -505,9 +503,7 @@ describe('booking', () => {
   });
 
   test('a forced attempt refused again ends in the error text, not a second offer', async () => {
-    server.on('POST /schedules', () =>
-      json({ message: 'Horário fora do expediente do profissional.' }, {}, 422),
-    );
+    server.on('POST /schedules', () => json({ message: 'Horário fora do expediente do profissional.' }, 422));
     await toWhenStep();
     press('09:00');
     press('Agendar');
@@ -523,7 +519,7 @@ describe('booking', () => {
 
   test('"Voltar" closes the offer and sends nothing', async () => {
     server.on('POST /schedules', () =>
-      json({ message: 'Não é possível agendar em data ou horário que já passou.' }, {}, 422),
+      json({ message: 'Não é possível agendar em data ou horário que já passou.' }, 422),
     );
     await toWhenStep();
     press('09:00');

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
-import { failure, fakeRest, json } from '@/testing/customers.fake';
+import { failure, installRestRoutes, json } from '@/testing/rest-routes';
 import { scheduleFixture } from '@/testing/schedule-detail';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
@@ -48,7 +48,7 @@ const saveButton = () => screen.getByRole('button', { name: 'Salvar' });
 const typeDate = (text: string) => fireEvent.changeText(screen.getByLabelText('Data'), text);
 
 test('asks for the free times of the date, naming the appointment, and saves its own time at once', async () => {
-  const server = fakeRest().on('GET /availability', () => json(FREE));
+  const server = installRestRoutes().on('GET /availability', () => json(FREE));
   const { onConfirm } = renderDrawer();
 
   expect(screen.getByText('Ter, 05/03/2030 · 14:00 – 14:45 (45 min)')).toBeTruthy();
@@ -64,7 +64,7 @@ test('asks for the free times of the date, naming the appointment, and saves its
 });
 
 test('another day clears the chosen time and marks no slot current; the booked day brings it back', async () => {
-  const server = fakeRest().on('GET /availability', () => json(FREE));
+  const server = installRestRoutes().on('GET /availability', () => json(FREE));
   const { onConfirm } = renderDrawer();
   await screen.findByRole('button', { name: '14:00 atual' });
 
@@ -73,7 +73,7 @@ test('another day clears the chosen time and marks no slot current; the booked d
   expect(await screen.findByRole('button', { name: '14:00' })).toBeTruthy();
   expect(screen.queryByText('atual')).toBeNull();
   expect(saveButton()).toBeDisabled();
-  expect(server.callsTo('GET /availability').map((call) => call.query.get('date'))).toEqual([
+  expect(server.sent('GET /availability').map((call) => call.query.get('date'))).toEqual([
     '2030-03-05',
     '2030-03-06',
   ]);
@@ -94,7 +94,7 @@ test.each([
   ['31/02/2030', 'Selecione uma data válida.'],
   ['05/03', 'Selecione uma data válida.'],
 ])('the date %s is no date', async (typed, hint) => {
-  fakeRest().on('GET /availability', () => json(FREE));
+  installRestRoutes().on('GET /availability', () => json(FREE));
   renderDrawer();
   typeDate(typed);
   expect(screen.getByText(hint)).toBeTruthy();
@@ -102,17 +102,17 @@ test.each([
 });
 
 test('a past date is refused without asking for its times', async () => {
-  const server = fakeRest().on('GET /availability', () => json(FREE));
+  const server = installRestRoutes().on('GET /availability', () => json(FREE));
   renderDrawer();
   await screen.findByRole('button', { name: '14:00 atual' });
   typeDate('01012020');
   expect(screen.getByText('Não é possível remarcar para uma data que já passou.')).toBeTruthy();
   expect(saveButton()).toBeDisabled();
-  expect(server.callsTo('GET /availability')).toHaveLength(1);
+  expect(server.sent('GET /availability')).toHaveLength(1);
 });
 
 test('a typed free time saves without asking; any other asks and then sends force', async () => {
-  fakeRest().on('GET /availability', () => json(FREE));
+  installRestRoutes().on('GET /availability', () => json(FREE));
   const { onConfirm } = renderDrawer();
   await screen.findByRole('button', { name: '14:00 atual' });
   fireEvent.press(screen.getByRole('tab', { name: 'Avulso' }));
@@ -137,7 +137,7 @@ test('a typed free time saves without asking; any other asks and then sends forc
 });
 
 test.each(['930', '2400', '1260'])('the typed time %s is no time', async (typed) => {
-  fakeRest().on('GET /availability', () => json(FREE));
+  installRestRoutes().on('GET /availability', () => json(FREE));
   renderDrawer();
   fireEvent.press(screen.getByRole('tab', { name: 'Avulso' }));
   fireEvent.changeText(screen.getByLabelText('Horário de início'), typed);
@@ -145,7 +145,7 @@ test.each(['930', '2400', '1260'])('the typed time %s is no time', async (typed)
 });
 
 test('an appointment without services asks for nothing and every typed time needs confirmation', async () => {
-  const server = fakeRest().on('GET /availability', () => json(FREE));
+  const server = installRestRoutes().on('GET /availability', () => json(FREE));
   const { onConfirm } = renderDrawer({ schedule: { ...schedule, services: [] } });
   expect(screen.getByText('Nenhum serviço vinculado para calcular disponibilidade.')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Avulso' }));
@@ -153,17 +153,17 @@ test('an appointment without services asks for nothing and every typed time need
   fireEvent.press(saveButton());
   expect(screen.getByText('Horário fora da disponibilidade')).toBeTruthy();
   expect(onConfirm).not.toHaveBeenCalled();
-  expect(server.calls).toHaveLength(0);
+  expect(server.requests).toHaveLength(0);
 });
 
 test('a date with only taken times says so', async () => {
-  fakeRest().on('GET /availability', () => json([slot('09:00', false)]));
+  installRestRoutes().on('GET /availability', () => json([slot('09:00', false)]));
   renderDrawer();
   expect(await screen.findByText('Nenhum horário disponível para esta data.')).toBeTruthy();
 });
 
 test('a failed slot query shows the translated alert and the typed path still works', async () => {
-  fakeRest().on('GET /availability', () => failure(403));
+  installRestRoutes().on('GET /availability', () => failure(403));
   const { onConfirm } = renderDrawer();
   expect(
     await screen.findByText('Você não tem permissão para gerenciar agendamentos desta organização.'),
@@ -176,7 +176,7 @@ test('a failed slot query shows the translated alert and the typed path still wo
 });
 
 test('while pending the fields are locked and Voltar is disabled', async () => {
-  fakeRest().on('GET /availability', () => json(FREE));
+  installRestRoutes().on('GET /availability', () => json(FREE));
   const { onClose } = renderDrawer({ pending: true });
   expect(screen.getByLabelText('Data').props.editable).toBe(false);
   expect(screen.getByRole('button', { name: 'Voltar' })).toBeDisabled();

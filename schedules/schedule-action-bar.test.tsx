@@ -269,7 +269,7 @@ test('a failure the server explains shows only its translation; one without a me
   fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
   await waitFor(() => expect(toasts()).toEqual(['Este horário já está ocupado. → main']));
 
-  reply = () => json({}, {}, 500);
+  reply = () => json({}, 500);
   fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
   await waitFor(() =>
     expect(toasts().slice(1)).toEqual([
@@ -286,7 +286,7 @@ test('a cancellation is a DELETE with a toast and no undo', async () => {
   expect(await screen.findByText('Cancelar agendamento?')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Sim, cancelar' }));
   await waitFor(() => expect(toasts()).toEqual(['Agendamento cancelado. → main']));
-  expect(server.callsTo('DELETE /schedules/sched-1')).toHaveLength(1);
+  expect(server.sent('DELETE /schedules/sched-1')).toHaveLength(1);
   expect(screen.queryByText('Cancelar agendamento?')).toBeNull();
 });
 
@@ -428,7 +428,7 @@ describe('each change pressed twice in one act sends one request and tells its o
     });
     await waitFor(() => expect(toasts()).toHaveLength(1));
     await act(async () => undefined);
-    expect(server.callsTo(`${method} /schedules/sched-1`)).toHaveLength(1);
+    expect(server.sent(`${method} /schedules/sched-1`)).toHaveLength(1);
     expect(toasts()).toHaveLength(1);
   });
 

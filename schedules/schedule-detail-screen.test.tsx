@@ -13,7 +13,7 @@ import {
   scheduleFixture,
   SESSION_USER_ID,
 } from '@/testing/schedule-detail';
-import { fakeRest } from '@/testing/customers.fake';
+import { installRestRoutes } from '@/testing/rest-routes';
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 import { presentToast } from '@/ui/toast-presenter';
 
@@ -73,7 +73,7 @@ test('shows placeholders while loading, then the appointment', async () => {
 });
 
 test('an appointment the user may not see shows the no-access state without a button', async () => {
-  fakeRest().on('GET /schedules/sched-1', () => failure(403, 'Forbidden.'));
+  installRestRoutes().on('GET /schedules/sched-1', () => failure(403, 'Forbidden.'));
   renderDetail();
   expect(await screen.findByText('Você não tem acesso a este agendamento')).toBeTruthy();
   expect(
@@ -88,10 +88,10 @@ test.each(['..', '', '.'])(
   'a route id that cannot name a path (%j) shows no access and asks nothing',
   async (id) => {
     setRouteParams({ id });
-    const server = fakeRest();
+    const server = installRestRoutes();
     renderDetail();
     expect(await screen.findByText('Você não tem acesso a este agendamento')).toBeTruthy();
-    expect(server.calls.filter((call) => call.path.startsWith('/schedules'))).toHaveLength(0);
+    expect(server.requests.filter((call) => call.path.startsWith('/schedules'))).toHaveLength(0);
   },
 );
 
@@ -239,7 +239,7 @@ test('pull-to-refresh reads the appointment, its history and its deliveries agai
   });
   renderDetail();
   expect(await screen.findByText('Atividade · 1 evento')).toBeTruthy();
-  const count = (path: string) => server.callsTo(`GET ${path}`).length;
+  const count = (path: string) => server.sent(`GET ${path}`).length;
   const before = [
     count('/schedules/sched-1'),
     count('/schedules/sched-1/history'),

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeRest, json } from '@/testing/customers.fake';
+import { installRestRoutes, json } from '@/testing/rest-routes';
 import { signedInHooks } from '@/testing/data-hooks';
 
 import { useServices } from './services-data';
@@ -11,7 +11,7 @@ jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').c
 const { wrapper } = signedInHooks();
 
 test('services: inactive ones are left out, one without the flag is kept, in the server order', async () => {
-  fakeRest().on('GET /services', () =>
+  installRestRoutes().on('GET /services', () =>
     json([
       { id: 'b', name: 'Barba', duration: 20, price: 30, active: true },
       { id: 'p', name: 'Pigmentação', duration: 40, price: 60, active: false },

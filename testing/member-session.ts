@@ -24,3 +24,11 @@ export function signInAsMember(role: string, org: TestOrg = TEST_ORG, others: Te
     fakeAuth.ok({ role, organizationId: fakeAuth.serverActiveOrg }),
   );
 }
+
+/** The barbershop the customer book's and the appointments' tests sign in to. */
+export const CUSTOMERS_TEST_ORG: TestOrg = { id: 'org-a', name: 'Barbearia Alfa', slug: 'alfa', logo: null };
+
+/** Signs in to that barbershop with the given role ("owner", "admin", "member"). */
+export function signInWithRole(role: string): void {
+  signInAsMember(role, CUSTOMERS_TEST_ORG);
+}

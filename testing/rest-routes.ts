@@ -1,12 +1,23 @@
-// A stand-in for the REST server under Jest: `global.fetch` answers from a table of "METHOD /path" keys
-// (the query string is not part of the key) and records every request.
+// The one stand-in for the REST server under Jest: `global.fetch` answers from a table of "METHOD /path" keys
+// (the query string is not part of the key) and records every request. Unrouted requests answer 404 with the
+// server's "Not found".
 //   const rest = installRestRoutes({ 'GET /me/home-summary': () => json(summary) });
+//   rest.on('PATCH /schedules/s-1', ({ body }) => json({ ...record, ...body }));
+//   expect(rest.sent('PATCH /schedules/s-1')).toHaveLength(1);
 
 export type RestRequest = { method: string; path: string; query: URLSearchParams; body: unknown };
 export type RestHandler = (request: RestRequest) => Response | Promise<Response>;
 
-export function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+export function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
+}
+
+/** A refusal as the server words it: `{ message, ...extra }`, or `extra` alone without a message. */
+export function failure(status: number, message?: string, extra: Record<string, unknown> = {}): Response {
+  return json(message === undefined ? extra : { message, ...extra }, status);
 }
 
 function bodyOf(init: RequestInit | undefined): unknown {
@@ -32,13 +43,19 @@ export function installRestRoutes(initial: Record<string, RestHandler> = {}) {
     return handler ? handler(request) : json({ message: 'Not found' }, 404);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
-  return {
+  const rest = {
     routes,
     requests,
     fetchMock,
+    /** Adds or replaces the answer of one "METHOD /path". */
+    on(key: string, handler: RestHandler) {
+      routes[key] = handler;
+      return rest;
+    },
     /** The requests sent to one "METHOD /path". */
     sent(key: string): RestRequest[] {
       return requests.filter((request) => `${request.method} ${request.path}` === key);
     },
   };
+  return rest;
 }

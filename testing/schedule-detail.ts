@@ -2,7 +2,7 @@
 // its history, deliveries, the services and the customer's other appointments, and takes its changes.
 import type { ScheduleDetailRecord as ScheduleRecord } from '@/schedules/schedules-data';
 
-import { failure, fakeRest, json, type FakeCall } from './customers.fake';
+import { failure, installRestRoutes, json, type RestRequest } from './rest-routes';
 
 /** The signed-in user of `fakeAuth.signIn`. */
 export const SESSION_USER_ID = 'user-1';
@@ -49,14 +49,14 @@ export type DetailServerOptions = {
   services?: unknown[];
   members?: unknown[];
   /** Answers each PATCH; by default applies the body's status and payment method and answers 200. */
-  onPatch?: (call: FakeCall) => Response | Promise<Response>;
+  onPatch?: (call: RestRequest) => Response | Promise<Response>;
 };
 
 /** Serves one appointment as the stand-in server would, following the accepted changes. */
 export function detailServer(initial: ScheduleRecord, options: DetailServerOptions = {}) {
   let record = initial;
   const path = `/schedules/${encodeURIComponent(initial.id)}`;
-  const server = fakeRest()
+  const server = installRestRoutes()
     .on(`GET ${path}`, () => json(record))
     .on(`GET ${path}/history`, () => json(options.history ?? []))
     .on(`GET ${path}/notifications`, () => json(options.notifications ?? []))
@@ -86,7 +86,7 @@ export function detailServer(initial: ScheduleRecord, options: DetailServerOptio
     replace: (next: ScheduleRecord) => {
       record = next;
     },
-    patches: () => server.callsTo(`PATCH ${path}`).map((call) => call.body),
+    patches: () => server.sent(`PATCH ${path}`).map((call) => call.body),
   };
 }
 
