@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { PUSH_BANNER_COLLAPSED_KEY, PushNotificationsBanner } from '@/home/push-notifications-banner';
 import { fakeNotifications, type PermissionState } from '@/testing/notifications.fake';
+import { installRestRoutes, json, type RestHandler } from '@/testing/rest-routes';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { PUSH_TOKEN_KEY, WELCOME_FAILED_MESSAGE } from '@/session/push';
 
@@ -21,10 +22,8 @@ const TOKEN = 'ExponentPushToken[abc]';
 const ENABLE_TEXT =
   'Saiba na hora quando um cliente agenda, remarca ou cancela um horário — evite perder clientes.';
 
-let welcomeReply: () => Promise<Response>;
-const fetchMock = jest.fn(async (url: string) =>
-  url.endsWith('/push/welcome') ? welcomeReply() : new Response('{}', { status: 200 }),
-);
+let rest: ReturnType<typeof installRestRoutes>;
+const replyToWelcome = (reply: RestHandler) => rest.on('POST /push/welcome', reply);
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
 const removeAppStateListener = jest.fn();
@@ -44,9 +43,10 @@ beforeEach(() => {
   fakeSecureStore.reset();
   device.token = TOKEN;
   notify.mockReset();
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  welcomeReply = async () => new Response('{"sent":1}', { status: 200 });
+  rest = installRestRoutes({
+    'POST /push/expo-tokens': () => json({}),
+    'POST /push/welcome': () => json({ sent: 1 }),
+  });
   appStateListeners = [];
   removeAppStateListener.mockClear();
   jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
@@ -135,8 +135,7 @@ test.each([
 test('activation shows its busy state, then the card follows the new status', async () => {
   grant();
   let deliver!: () => void;
-  welcomeReply = () =>
-    new Promise((resolve) => (deliver = () => resolve(new Response('{"sent":1}', { status: 200 }))));
+  replyToWelcome(() => new Promise((resolve) => (deliver = () => resolve(json({ sent: 1 })))));
   await renderBanner();
 
   fireEvent.press(screen.getByRole('button', { name: 'Ativar notificações' }));
@@ -146,14 +145,14 @@ test('activation shows its busy state, then the card follows the new status', as
 
   await act(async () => deliver());
   await waitFor(() => expect(screen.toJSON()).toBeNull());
-  expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/push/welcome'))).toHaveLength(1);
+  expect(rest.sent('POST /push/welcome')).toHaveLength(1);
   expect(notify).not.toHaveBeenCalled();
 });
 
 test.each<[string, () => void, string]>([
   [
     'the welcome text when nothing was delivered',
-    () => (welcomeReply = async () => new Response('{"sent":0}', { status: 200 })),
+    () => replyToWelcome(() => json({ sent: 0 })),
     WELCOME_FAILED_MESSAGE,
   ],
   [

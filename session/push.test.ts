@@ -1,6 +1,7 @@
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { fakeNotifications, type PermissionState } from '@/testing/notifications.fake';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
+import { installRestRoutes, json, type RestRequest } from '@/testing/rest-routes';
 import { ApiError } from '@/session/api';
 import {
   disablePush,
@@ -27,25 +28,22 @@ const store = fakeSecureStore.items;
 const device = fakeNotifications.state;
 const TOKEN = 'ExponentPushToken[abc]';
 
-type Reply = Response | Promise<Response>;
-let replies: Record<string, (init: RequestInit) => Reply>;
-const fetchMock = jest.fn((url: string, init: RequestInit): Reply => {
-  const key = `${init.method} ${new URL(url).pathname}`;
-  return Object.hasOwn(replies, key) ? replies[key](init) : new Response('{}', { status: 200 });
-});
+// The push routes answer an empty object unless a test says otherwise.
+const PUSH_ROUTES = ['POST /push/expo-tokens', 'DELETE /push/expo-tokens', 'POST /push/welcome'];
+let rest: ReturnType<typeof installRestRoutes>;
 
 function requests(): string[] {
-  return fetchMock.mock.calls.map(([url, init]) => `${init.method} ${new URL(url).pathname}`);
+  return rest.requests.map(({ method, path }) => `${method} ${path}`);
 }
 
 function bodyOf(index: number): unknown {
-  return JSON.parse(fetchMock.mock.calls[index][1].body as string);
+  return rest.requests[index].body;
 }
 
 /** A server that never answers: the request only ends when it is aborted. */
-function unreachable(init: RequestInit): Promise<Response> {
+function unreachable({ signal }: RestRequest): Promise<Response> {
   return new Promise((_resolve, reject) => {
-    init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    signal?.addEventListener('abort', () => reject(new Error('aborted')));
   });
 }
 
@@ -61,9 +59,7 @@ beforeEach(() => {
   fakeSecureStore.reset();
   device.token = TOKEN;
   config.PUSH_PROJECT_ID = 'project-1';
-  replies = {};
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  rest = installRestRoutes(Object.fromEntries(PUSH_ROUTES.map((key) => [key, () => json({})])));
   answer = 'Continuar';
   alertMock.mockReset().mockImplementation((_title, _message, buttons?: AlertButton[]) => {
     buttons?.find((button) => button.text === answer)?.onPress?.();
@@ -101,7 +97,7 @@ describe('registerPushToken', () => {
     await expect(registerPushToken({ welcome: true })).resolves.toBe('unsupported');
     expect(device.channels).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(rest.requests).toEqual([]);
   });
 
   test('without a project id it warns once and gives "unsupported"', async () => {
@@ -110,7 +106,7 @@ describe('registerPushToken', () => {
     await expect(registerPushToken()).resolves.toBe('unsupported');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(device.channels).toEqual([]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(rest.requests).toEqual([]);
     warn.mockRestore();
   });
 
@@ -119,7 +115,7 @@ describe('registerPushToken', () => {
     await expect(registerPushToken()).resolves.toBe('skipped');
     expect(device.channels).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(rest.requests).toEqual([]);
   });
 
   test('"Agora não" gives "skipped", stores nothing, and the next registration asks again', async () => {
@@ -137,7 +133,7 @@ describe('registerPushToken', () => {
     ]);
     expect(device.permissionRequests).toBe(0);
     expect(store.size).toBe(0);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(rest.requests).toEqual([]);
   });
 
   test('"Continuar" asks the system; granted, the token is sent and then stored', async () => {
@@ -159,7 +155,7 @@ describe('registerPushToken', () => {
     await expect(registerPushToken()).resolves.toBe(expected);
     expect(alertMock).toHaveBeenCalledTimes(questions);
     expect(device.tokenRequests).toEqual([]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(rest.requests).toEqual([]);
   });
 
   test('already granted, it registers without asking, again each time', async () => {
@@ -182,7 +178,7 @@ describe('registerPushToken', () => {
 
   test('a server that cannot be reached is told with the network text', async () => {
     device.permission = permission('granted', true);
-    replies['POST /push/expo-tokens'] = () => Promise.reject(new TypeError('Network request failed'));
+    rest.routes['POST /push/expo-tokens'] = () => Promise.reject(new TypeError('Network request failed'));
     await expect(registerPushToken()).rejects.toThrow(
       'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
     );
@@ -190,7 +186,7 @@ describe('registerPushToken', () => {
 
   test('a refused token stores nothing and passes the server failure on', async () => {
     device.permission = permission('granted', true);
-    replies['POST /push/expo-tokens'] = () =>
+    rest.routes['POST /push/expo-tokens'] = () =>
       new Response(JSON.stringify({ message: 'Token inválido' }), { status: 400 });
     const failure = registerPushToken();
     await expect(failure).rejects.toBeInstanceOf(ApiError);
@@ -205,11 +201,11 @@ describe('registerPushToken', () => {
     });
 
     test('clears the opt-out, registers and asks for the welcome', async () => {
-      replies['POST /push/welcome'] = () => new Response('{"sent":2}', { status: 200 });
+      rest.routes['POST /push/welcome'] = () => new Response('{"sent":2}', { status: 200 });
       await expect(registerPushToken({ welcome: true })).resolves.toBe('on');
       expect(store.has(PUSH_OPTOUT_KEY)).toBe(false);
       expect(requests()).toEqual(['POST /push/expo-tokens', 'POST /push/welcome']);
-      expect(fetchMock.mock.calls[1][1].body).toBeUndefined();
+      expect(bodyOf(1)).toBeUndefined();
     });
 
     test.each([
@@ -219,7 +215,7 @@ describe('registerPushToken', () => {
       ['a reply that is not an object', () => new Response('3', { status: 200 })],
       ['a list', () => new Response('[]', { status: 200 })],
     ])('%s fails with the welcome text, the token still stored', async (_case, reply) => {
-      replies['POST /push/welcome'] = reply;
+      rest.routes['POST /push/welcome'] = reply;
       await expect(registerPushToken({ welcome: true })).rejects.toThrow(WELCOME_FAILED_MESSAGE);
       expect(store.get(PUSH_TOKEN_KEY)).toBe(TOKEN);
       await expect(getPushStatus()).resolves.toBe('on');
@@ -231,12 +227,12 @@ describe('unregisterPushToken', () => {
   test.each([false, true])('with nothing stored sends nothing (strict %s)', async (strict) => {
     store.set(PUSH_TOKEN_KEY, '');
     await unregisterPushToken({ strict });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(rest.requests).toEqual([]);
   });
 
   test('lenient: the token is forgotten whatever the server answers', async () => {
     store.set(PUSH_TOKEN_KEY, TOKEN);
-    replies['DELETE /push/expo-tokens'] = () => new Response('{"message":"boom"}', { status: 500 });
+    rest.routes['DELETE /push/expo-tokens'] = () => new Response('{"message":"boom"}', { status: 500 });
     await expect(unregisterPushToken()).resolves.toBeUndefined();
     expect(requests()).toEqual(['DELETE /push/expo-tokens']);
     expect(bodyOf(0)).toEqual({ token: TOKEN });
@@ -246,7 +242,7 @@ describe('unregisterPushToken', () => {
   test('lenient: an unreachable server is given up after 3000 ms', async () => {
     jest.useFakeTimers();
     store.set(PUSH_TOKEN_KEY, TOKEN);
-    replies['DELETE /push/expo-tokens'] = unreachable;
+    rest.routes['DELETE /push/expo-tokens'] = unreachable;
     let settled = false;
     const removal = unregisterPushToken().then(() => (settled = true));
     await jest.advanceTimersByTimeAsync(2999);
@@ -260,7 +256,7 @@ describe('unregisterPushToken', () => {
   test('strict: an unreachable server fails after 3000 ms and the token stays', async () => {
     jest.useFakeTimers();
     store.set(PUSH_TOKEN_KEY, TOKEN);
-    replies['DELETE /push/expo-tokens'] = unreachable;
+    rest.routes['DELETE /push/expo-tokens'] = unreachable;
     const removal = unregisterPushToken({ strict: true });
     const outcome = expect(removal).rejects.toThrow('aborted');
     await jest.advanceTimersByTimeAsync(3000);
@@ -294,7 +290,7 @@ describe('disablePush', () => {
   });
 
   test('a refused removal fails and keeps both the token and the opt-out', async () => {
-    replies['DELETE /push/expo-tokens'] = () => new Response('{"message":"boom"}', { status: 503 });
+    rest.routes['DELETE /push/expo-tokens'] = () => new Response('{"message":"boom"}', { status: 503 });
     await expect(disablePush()).rejects.toThrow('boom');
     expect(store.get(PUSH_OPTOUT_KEY)).toBe('1');
     await expect(getPushStatus()).resolves.toBe('on');

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { fakeNotifications, type PushNotification } from '@/testing/notifications.fake';
+import { installRestRoutes, json } from '@/testing/rest-routes';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { createTestQueryClient } from '@/testing/test-utils';
 
@@ -17,7 +18,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const ID = '3f2b8c1e-9a4d-4e2f-b6a1-0c9d8e7f6a5b';
 const push = router.push as jest.Mock;
-const fetchMock = jest.fn(async () => new Response('{}', { status: 200 }));
+let rest: ReturnType<typeof installRestRoutes>;
 
 type Props = { status: 'loading' | 'ready' | 'none'; orgId: string | null };
 
@@ -40,14 +41,13 @@ function tap(data: Record<string, unknown>, identifier = 'n-1'): void {
   act(() => fakeNotifications.tap(notification));
 }
 
-const tokenPosts = () => fetchMock.mock.calls.length;
+const tokenPosts = () => rest.sent('POST /push/expo-tokens').length;
 
 beforeEach(() => {
   fakeNotifications.reset();
   fakeSecureStore.reset();
   fakeNotifications.state.permission = { status: 'granted', canAskAgain: true };
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  rest = installRestRoutes({ 'POST /push/expo-tokens': () => json({}) });
   push.mockClear();
 });
 

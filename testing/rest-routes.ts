@@ -5,7 +5,14 @@
 //   rest.on('PATCH /schedules/s-1', ({ body }) => json({ ...record, ...body }));
 //   expect(rest.sent('PATCH /schedules/s-1')).toHaveLength(1);
 
-export type RestRequest = { method: string; path: string; query: URLSearchParams; body: unknown };
+export type RestRequest = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+  /** The caller's abort signal: a handler that never answers ends when it fires. */
+  signal: AbortSignal | undefined;
+};
 export type RestHandler = (request: RestRequest) => Response | Promise<Response>;
 
 export function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
@@ -36,7 +43,13 @@ export function installRestRoutes(initial: Record<string, RestHandler> = {}) {
   const fetchMock = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
     const url = new URL(typeof input === 'string' ? input : input.toString());
     const method = (init?.method ?? 'GET').toUpperCase();
-    const request = { method, path: url.pathname, query: url.searchParams, body: bodyOf(init) };
+    const request = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      body: bodyOf(init),
+      signal: init?.signal ?? undefined,
+    };
     requests.push(request);
     const key = `${method} ${url.pathname}`;
     const handler = Object.hasOwn(routes, key) ? routes[key] : undefined;
