@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installRestRoutes, json, type RestHandler, type RestRequest } from '@/testing/rest-routes';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
 import { orgKeys } from '@/session/active-org';
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
@@ -23,8 +24,6 @@ const ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const NETWORK = 'Sem conexão com o servidor. Verifique sua internet e tente novamente.';
 const ACTIVATE_FALLBACK = 'Convite aceito, mas não foi possível ativar a barbearia.';
 const ORG_ID = 'org-navalha';
-const PUBLIC_URL = `https://api.daraza.test/team-invitations/${ID}/public`;
-const ACCEPT_URL = `https://api.daraza.test/team-invitations/${ID}/accept`;
 
 const PENDING = {
   status: 'pending',
@@ -35,28 +34,26 @@ const PENDING = {
   role: 'member',
 };
 
-type Reply = { status: number; body?: unknown } | 'hang';
+type Reply = { status: number; body?: unknown } | 'hang' | RestHandler;
 
-const json = (status: number, body?: unknown) =>
-  new Response(body === undefined ? '' : JSON.stringify(body), { status });
+const PUBLIC = `GET /team-invitations/${ID}/public`;
+const ACCEPT = `POST /team-invitations/${ID}/accept`;
+
+function answer(reply: Reply, request: RestRequest): Response | Promise<Response> {
+  if (reply === 'hang') return new Promise<Response>(() => {});
+  if (typeof reply === 'function') return reply(request);
+  return reply.body === undefined
+    ? new Response('', { status: reply.status })
+    : json(reply.body, reply.status);
+}
 
 // The server side of the two invitation routes: each answers from its own queue, then its default.
 let publicReplies: Reply[] = [];
 let acceptReplies: Reply[] = [];
 let publicDefault: Reply = { status: 200, body: PENDING };
-const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
-  const route =
-    url === PUBLIC_URL ? 'public' : url === ACCEPT_URL && init?.method === 'POST' ? 'accept' : null;
-  if (route === null) return json(404, { message: 'Not found' });
-  const reply =
-    route === 'public'
-      ? (publicReplies.shift() ?? publicDefault)
-      : (acceptReplies.shift() ?? { status: 200, body: { organizationId: ORG_ID } });
-  if (reply === 'hang') return new Promise<Response>(() => {});
-  return json(reply.status, reply.body);
-});
+let rest: ReturnType<typeof installRestRoutes>;
 
-const calls = (url: string) => fetchMock.mock.calls.filter(([called]) => called === url).length;
+const calls = (route: string) => rest.sent(route).length;
 
 let queryClient: QueryClient;
 
@@ -68,7 +65,11 @@ beforeEach(() => {
   publicReplies = [];
   acceptReplies = [];
   publicDefault = { status: 200, body: PENDING };
-  global.fetch = fetchMock as unknown as typeof fetch;
+  rest = installRestRoutes({
+    [PUBLIC]: (request) => answer(publicReplies.shift() ?? publicDefault, request),
+    [ACCEPT]: (request) =>
+      answer(acceptReplies.shift() ?? { status: 200, body: { organizationId: ORG_ID } }, request),
+  });
   queryClient = createTestQueryClient();
 });
 
@@ -103,7 +104,7 @@ describe('reading the invitation', () => {
     expect(screen.getByText('Convite indisponível')).toBeTruthy();
     expect(screen.getByText('Convite não encontrado ou expirado.')).toBeTruthy();
     await act(async () => {});
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(rest.requests).toEqual([]);
   });
 
   test.each([
@@ -118,7 +119,7 @@ describe('reading the invitation', () => {
     renderInvite();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Convite indisponível')).toBeTruthy();
-    expect(calls(PUBLIC_URL)).toBe(1);
+    expect(calls(PUBLIC)).toBe(1);
   });
 
   test.each([
@@ -129,7 +130,7 @@ describe('reading the invitation', () => {
       'Convite não encontrado ou expirado.',
     ],
   ])('a read that %s is told in Portuguese', async (_case, reply, text) => {
-    fetchMock.mockImplementationOnce(reply as never);
+    publicReplies = [reply as RestHandler];
     renderInvite();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Convite indisponível')).toBeTruthy();
@@ -154,10 +155,10 @@ describe('reading the invitation', () => {
   test('takes the first id of a repeated route parameter, in the case it was typed', async () => {
     const upper = ID.toUpperCase();
     setRouteParams({ id: [upper, 'other'] });
-    fetchMock.mockImplementationOnce(async () => json(200, PENDING));
+    rest.on(`GET /team-invitations/${upper}/public`, () => json(PENDING));
     renderInvite();
     expect(await screen.findByText('Você foi convidado por Rafael Andrade')).toBeTruthy();
-    expect(fetchMock.mock.calls[0][0]).toBe(`https://api.daraza.test/team-invitations/${upper}/public`);
+    expect(rest.requests[0].path).toBe(`/team-invitations/${upper}/public`);
   });
 });
 
@@ -210,14 +211,14 @@ describe('accepting', () => {
     await waitFor(() => expect(toasts()).toEqual(['Bem-vindo à equipe!']));
     expect(authClient.organization.setActive).toHaveBeenCalledWith({ organizationId: ORG_ID });
     expect(queryClient.getQueryState(orgKeys.list())?.isInvalidated).toBe(true);
-    expect(calls(PUBLIC_URL)).toBe(2);
+    expect(calls(PUBLIC)).toBe(2);
     expect(screen.getByText('Você foi convidado por Rafael Andrade')).toBeTruthy();
     expect(screen.queryByText('Convite indisponível')).toBeNull();
     expect(joinButton()).toBeDisabled();
     expect(screen.getByText('Entrando...')).toBeTruthy();
 
     fireEvent.press(joinButton());
-    expect(calls(ACCEPT_URL)).toBe(1);
+    expect(calls(ACCEPT)).toBe(1);
   });
 
   test('clears a pending invitation kept on the device', async () => {
@@ -244,7 +245,7 @@ describe('accepting', () => {
       fireEvent.press(joinButton());
     });
     await waitFor(() => expect(toasts()).toEqual(['Bem-vindo à equipe!']));
-    expect(calls(ACCEPT_URL)).toBe(1);
+    expect(calls(ACCEPT)).toBe(1);
   });
 
   test.each([
@@ -264,7 +265,7 @@ describe('accepting', () => {
       fireEvent.press(joinButton());
     });
     await waitFor(() => expect(toasts()).toEqual([message, 'Bem-vindo à equipe!']));
-    expect(calls(ACCEPT_URL)).toBe(2);
+    expect(calls(ACCEPT)).toBe(2);
   });
 
   test('a failed activation is told, refreshes the barbershop list, and a new press only activates', async () => {
@@ -285,7 +286,7 @@ describe('accepting', () => {
     });
     await waitFor(() => expect(toasts()).toHaveLength(2));
     expect(toasts()[1]).toBe('Bem-vindo à equipe!');
-    expect(calls(ACCEPT_URL)).toBe(1);
+    expect(calls(ACCEPT)).toBe(1);
     expect(authClient.organization.setActive).toHaveBeenCalledTimes(2);
   });
 
@@ -312,7 +313,7 @@ describe('accepting', () => {
   test('an accept that never reaches the server is told in Portuguese', async () => {
     renderInvite();
     expect(await screen.findByText(/Você está logado como/)).toBeTruthy();
-    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    acceptReplies = [() => Promise.reject(new TypeError('Network request failed'))];
     await act(async () => {
       fireEvent.press(joinButton());
     });

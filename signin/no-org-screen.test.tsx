@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '@/testing/secure-store.fake';
+import { installRestRoutes, json } from '@/testing/rest-routes';
 import { openUrl } from '@/platform/open-url';
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { FRONT_URL } from '@/session/site';
@@ -24,14 +25,17 @@ const ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const OTHER_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const LIMIT_TEXT = 'Você atingiu o limite de barbearias.';
 
-type Reply = { status: number; body?: unknown } | 'hang';
+type Reply = { status: number; body?: unknown } | 'hang' | (() => Response);
 let capabilityReplies: Reply[] = [];
-const fetchMock = jest.fn(async (url: string) => {
-  if (url !== 'https://api.daraza.test/organization/capabilities') return new Response('', { status: 404 });
+let rest: ReturnType<typeof installRestRoutes>;
+
+/** The limit check answers from `capabilityReplies` in turn, then allows a new barbershop. */
+function answerCapabilities(): Response | Promise<Response> {
   const reply = capabilityReplies.shift() ?? { status: 200, body: { canCreateOrganization: true } };
   if (reply === 'hang') return new Promise<Response>(() => {});
-  return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status });
-});
+  if (typeof reply === 'function') return reply();
+  return json(reply.body ?? {}, reply.status);
+}
 
 let queryClient: QueryClient;
 
@@ -41,7 +45,7 @@ beforeEach(() => {
   fakeAuth.signIn();
   fakeSecureStore.reset();
   capabilityReplies = [];
-  global.fetch = fetchMock as unknown as typeof fetch;
+  rest = installRestRoutes({ 'GET /organization/capabilities': answerCapabilities });
   queryClient = createTestQueryClient();
 });
 
@@ -101,7 +105,7 @@ describe('the creation offer', () => {
         expect.objectContaining({ busy: true }),
       ),
     );
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(rest.sent('GET /organization/capabilities')).toHaveLength(2);
   });
 
   test.each([
@@ -112,10 +116,12 @@ describe('the creation offer', () => {
     ],
     ['answers no JSON', 'html', 'Não foi possível verificar o limite de barbearias.'],
   ])('a check that %s is told in Portuguese', async (_case, kind, text) => {
-    fetchMock.mockImplementationOnce(async () => {
-      if (kind === 'offline') throw new TypeError('Network request failed');
-      return new Response('<html>', { status: 200 });
-    });
+    capabilityReplies = [
+      () => {
+        if (kind === 'offline') throw new TypeError('Network request failed');
+        return new Response('<html>', { status: 200 });
+      },
+    ];
     await renderNoOrg();
     expect(screen.getByText('Erro ao verificar limite')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();

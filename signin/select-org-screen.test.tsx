@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { openUrl } from '@/platform/open-url';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
+import { failure, installRestRoutes, json } from '@/testing/rest-routes';
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import type { OrgStatus } from '@/session/active-org';
 import { resetOrgSwitchForTests } from '@/session/org-switch';
@@ -28,7 +29,7 @@ const CORTE = { id: 'org-b', name: 'Corte Fino', slug: 'corte-fino', logo: 'http
 const LIMIT_TEXT = 'Você atingiu o limite de barbearias.';
 
 let canCreate: unknown = true;
-const fetchMock = jest.fn(async () => new Response(JSON.stringify({ canCreateOrganization: canCreate })));
+let rest: ReturnType<typeof installRestRoutes>;
 
 let queryClient: QueryClient;
 let measureInWindow: jest.SpyInstance;
@@ -39,7 +40,9 @@ beforeEach(() => {
   fakeSecureStore.reset();
   resetOrgSwitchForTests();
   canCreate = true;
-  global.fetch = fetchMock as unknown as typeof fetch;
+  rest = installRestRoutes({
+    'GET /organization/capabilities': () => json({ canCreateOrganization: canCreate }),
+  });
   queryClient = createTestQueryClient();
   // Nothing is laid out in Jest: the account menu's trigger answers with a fixed frame.
   measureInWindow = jest
@@ -142,9 +145,7 @@ describe('the list', () => {
 
   test('a failed limit check is told and hides the offer', async () => {
     withOrgs([NAVALHA, CORTE]);
-    fetchMock.mockResolvedValueOnce(
-      new Response(JSON.stringify({ message: 'Sem conexão' }), { status: 503 }),
-    );
+    rest.on('GET /organization/capabilities', () => failure(503, 'Sem conexão'));
     await renderSelectOrg();
     expect(screen.getByText('Erro ao verificar limite')).toBeTruthy();
     expect(screen.getByText('Sem conexão')).toBeTruthy();
