@@ -2,12 +2,7 @@ import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import {
-  INVALID_BR_PHONE_MESSAGE,
-  isPlaceholderPhone,
-  isValidBrPhone,
-  normalizeBrPhone,
-} from '@/format/phone';
+import { INVALID_BR_PHONE_MESSAGE, isPlaceholderPhone, isValidBrPhone, storedPhone } from '@/format/phone';
 import { formatTypedPhone, typePhoneDigits } from '@/format/phone-typing';
 import { Button } from '@/ui/button';
 import { Card, CardContent, CardDescription } from '@/ui/card';
@@ -32,7 +27,7 @@ export function initialValues(customer?: CustomerRecord): CustomerFormValues {
   const { phone } = customer;
   return {
     name: customer.name,
-    phone: isPlaceholderPhone(phone) ? phone : normalizeBrPhone(phone),
+    phone: storedPhone(phone),
     notes: customer.notes ?? '',
     tags: customer.tags,
   };
@@ -56,13 +51,11 @@ export function shownPhone(phone: string): string {
   return isPlaceholderPhone(phone) ? phone : formatTypedPhone(phone);
 }
 
-const comparablePhone = (phone: string) => (isPlaceholderPhone(phone) ? phone : normalizeBrPhone(phone));
-
 export function isFormDirty(values: CustomerFormValues, initial: CustomerFormValues): boolean {
   return (
     values.name !== initial.name ||
     values.notes !== initial.notes ||
-    comparablePhone(values.phone) !== comparablePhone(initial.phone) ||
+    storedPhone(values.phone) !== storedPhone(initial.phone) ||
     values.tags.length !== initial.tags.length ||
     values.tags.some((tag, i) => tag !== initial.tags[i])
   );

@@ -8,6 +8,7 @@ import {
   isValidBrPhone,
   normalizeBrPhone,
   onlyDigits,
+  storedPhone,
 } from './phone';
 
 test('onlyDigits keeps the digits 0-9 alone', () => {
@@ -28,6 +29,15 @@ describe('isPlaceholderPhone and hasRealPhone', () => {
     expect(isPlaceholderPhone(phone)).toBe(placeholder);
     expect(hasRealPhone(phone)).toBe(real);
   });
+});
+
+test.each([
+  ['000-000-000', '000-000-000'],
+  ['+55 (11) 98765-4321', '11987654321'],
+  ['', ''],
+  [null, ''],
+])('storedPhone(%p) is %p', (phone, stored) => {
+  expect(storedPhone(phone)).toBe(stored);
 });
 
 describe('normalizeBrPhone', () => {

@@ -11,6 +11,11 @@ export function isPlaceholderPhone(phone: string | null | undefined): boolean {
   return /^0{9,11}$/.test(String(phone ?? '').replace(/\D/g, ''));
 }
 
+/** A phone as it is kept and sent: the no-phone mark as typed, any other number normalized. */
+export function storedPhone(phone: string | null | undefined): string {
+  return phone && isPlaceholderPhone(phone) ? phone : normalizeBrPhone(phone ?? '');
+}
+
 /** A phone to show or call: neither missing nor the no-phone mark. */
 export function hasRealPhone(phone: string | null | undefined): phone is string {
   return !!phone && !isPlaceholderPhone(phone);

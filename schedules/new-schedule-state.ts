@@ -2,12 +2,12 @@ import { addDays, dayOfMonth, toBrDate } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
 import {
   formatBrPhone,
-  isPlaceholderPhone,
-  isValidBrPhone,
-  normalizeBrPhone,
-  NO_PHONE,
-  onlyDigits,
   INVALID_BR_PHONE_MESSAGE,
+  isValidBrPhone,
+  NO_PHONE,
+  normalizeBrPhone,
+  onlyDigits,
+  storedPhone,
 } from '@/format/phone';
 import { ApiError } from '@/session/api';
 import { idOrNull, object, text } from '@/session/json-fields';
@@ -314,7 +314,7 @@ export function bookingIdentity(state: WizardState, chosen: WizardCustomer | nul
       if (!chosen) return { name: '', phone: '' };
       return {
         name: chosen.name,
-        phone: isPlaceholderPhone(chosen.phone) ? chosen.phone : normalizeBrPhone(chosen.phone ?? ''),
+        phone: storedPhone(chosen.phone),
       };
     default:
       return { name: '', phone: '' };
