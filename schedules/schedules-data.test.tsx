@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
+import { installRestRoutes, json } from '@/testing/rest-routes';
 import { createTestQueryClient } from '@/testing/test-utils';
 
 import { useOverdueSchedules, useScheduleActions, useSchedules } from './schedules-data';
@@ -11,15 +12,12 @@ jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-clie
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const fetchMock = jest.fn();
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+let rest: ReturnType<typeof installRestRoutes>;
 
 beforeEach(() => {
   fakeAuth.reset();
   fakeAuth.signIn('org-1');
-  fetchMock.mockReset().mockImplementation(async () => json([]));
-  global.fetch = fetchMock;
+  rest = installRestRoutes({ 'GET /schedules': () => json([]) });
 });
 
 const clients: ReturnType<typeof createTestQueryClient>[] = [];
@@ -34,7 +32,7 @@ function setup() {
   return { client, wrapper };
 }
 
-const sentUrls = () => fetchMock.mock.calls.map(([url]) => String(url));
+const sentUrls = () => rest.fetchMock.mock.calls.map(([url]) => String(url));
 
 describe('reads', () => {
   test('a range with a user goes form-encoded', async () => {
@@ -61,7 +59,7 @@ describe('reads', () => {
       },
     );
     await act(async () => undefined);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(rest.requests).toEqual([]);
     rerender({ on: true, user: undefined });
     await waitFor(() => expect(sentUrls()).toEqual(['https://api.daraza.test/schedules?overdue=true']));
     rerender({ on: true, user: 'u 1' });
@@ -74,14 +72,12 @@ describe('reads', () => {
 describe('useScheduleActions', () => {
   test('changeStatus without a method sends the status alone, through the encoded id', async () => {
     const { wrapper } = setup();
-    fetchMock.mockResolvedValue(json({}));
+    rest.on('PATCH /schedules/a%2Fb', () => json({}));
     const { result } = renderHook(() => useScheduleActions('a/b'), { wrapper });
     act(() => result.current.changeStatus('CONFIRMED'));
-    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe('https://api.daraza.test/schedules/a%2Fb');
-    expect(init.method).toBe('PATCH');
-    expect(JSON.parse(init.body)).toEqual({ status: 'CONFIRMED' });
+    await waitFor(() => expect(rest.requests).toHaveLength(1));
+    expect(sentUrls()).toEqual(['https://api.daraza.test/schedules/a%2Fb']);
+    expect(rest.requests[0]).toMatchObject({ method: 'PATCH', body: { status: 'CONFIRMED' } });
   });
 
   test('a success refetches the eight families before calling back', async () => {
@@ -122,7 +118,7 @@ describe('useScheduleActions', () => {
       { wrapper },
     );
     await waitFor(() => expect(client.getQueryData(['customer-list', 'org-1'])).toBe(10));
-    fetchMock.mockResolvedValue(json({}));
+    rest.on('PATCH /schedules/s1', () => json({}));
 
     act(() => result.current.changeStatus('COMPLETED', 'PIX'));
     await waitFor(() => expect(refetched).toHaveLength(9));
@@ -134,17 +130,18 @@ describe('useScheduleActions', () => {
     await act(async () => releaseList());
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(result.current.isPending).toBe(false);
-    expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({
-      status: 'COMPLETED',
-      payment_method: 'PIX',
-    });
+    expect(rest.sent('PATCH /schedules/s1').map((request) => request.body)).toEqual([
+      { status: 'COMPLETED', payment_method: 'PIX' },
+    ]);
   });
 
   test('a failure reaches onError translated, invalidates nothing, and reaches the call’s own failure step', async () => {
     const { client, wrapper } = setup();
     const onError = jest.fn();
     const onSuccess = jest.fn();
-    fetchMock.mockResolvedValue(json({ message: 'Schedule overlaps with an existing booking.' }, 409));
+    rest.on('PATCH /schedules/s1', () =>
+      json({ message: 'Schedule overlaps with an existing booking.' }, 409),
+    );
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     const { result } = renderHook(() => useScheduleActions('s1', onSuccess, onError), { wrapper });
     let failure: unknown;
@@ -162,7 +159,7 @@ describe('useScheduleActions', () => {
   test('without a handler a failure opens the native alert', async () => {
     const { showAlert } = jest.requireMock('@/platform/alert');
     const { wrapper } = setup();
-    fetchMock.mockResolvedValue(new Response('oops', { status: 500 }));
+    rest.on('DELETE /schedules/s1', () => new Response('oops', { status: 500 }));
     const { result } = renderHook(() => useScheduleActions('s1'), { wrapper });
     act(() => result.current.cancel());
     await waitFor(() =>
@@ -171,6 +168,6 @@ describe('useScheduleActions', () => {
         'Não foi possível concluir a ação. Tente novamente.',
       ),
     );
-    expect(fetchMock.mock.calls[0][1].method).toBe('DELETE');
+    expect(rest.sent('DELETE /schedules/s1')).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import { FRONT_URL } from '@/session/site';
 
 import { openPackageUrl, prefetchManifest, useAppUpdates, type AppUpdateState } from './app-updates';
 import { createTestQueryClient } from '@/testing/test-utils';
+import { installRestRoutes, json, type RestHandler } from '@/testing/rest-routes';
 
 jest.mock('@/platform/app-info', () => ({
   nativeBuildVersion: jest.fn(),
@@ -17,11 +18,12 @@ jest.mock('@/platform/app-info', () => ({
 jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn() }));
 
 const APK = 'https://site.example/daraza.apk';
-const fetchMock = jest.fn();
-global.fetch = fetchMock;
+const MANIFEST = 'GET /mobile-version.json';
+let rest: ReturnType<typeof installRestRoutes>;
 
-function reply(status: number, body: unknown) {
-  return { ok: status >= 200 && status < 300, status, json: async () => body } as Response;
+/** The web site answers its manifest with these replies in turn, the last one from then on. */
+function answerManifest(...replies: RestHandler[]) {
+  rest.on(MANIFEST, (request) => (replies.length > 1 ? replies.shift()! : replies[0])(request));
 }
 
 function testClient() {
@@ -38,18 +40,20 @@ function readUpdates(client: QueryClient) {
 async function updatesFor(build: string | null, status: number, manifest: unknown, otaReady = false) {
   jest.mocked(nativeBuildVersion).mockReturnValue(build);
   jest.mocked(useOtaUpdatePending).mockReturnValue(otaReady);
-  fetchMock.mockResolvedValue(reply(status, manifest));
+  answerManifest(() => json(manifest, status));
   const client = testClient();
   const result = readUpdates(client);
   await waitFor(() => expect(client.isFetching()).toBe(0));
   return result.current;
 }
 
-beforeEach(() => fetchMock.mockReset());
+beforeEach(() => {
+  rest = installRestRoutes();
+});
 
 test('the manifest is a plain, uncached read of the web site', async () => {
   await updatesFor('41', 200, { minVersionCode: 1 });
-  expect(fetchMock).toHaveBeenCalledWith(`${FRONT_URL}/mobile-version.json`, { cache: 'no-store' });
+  expect(rest.fetchMock).toHaveBeenCalledWith(`${FRONT_URL}/mobile-version.json`, { cache: 'no-store' });
 });
 
 const none: AppUpdateState = { requiredApkUrl: null, apkUrl: null, otaReady: false };
@@ -131,27 +135,26 @@ describe('the manifest read ahead of the navigator', () => {
 
   test('blocks from the first render of its reader, on the one request', async () => {
     jest.mocked(nativeBuildVersion).mockReturnValue('41');
-    fetchMock.mockResolvedValue(reply(200, blocking));
+    answerManifest(() => json(blocking));
     const client = testClient();
     await prefetchManifest(client);
     const result = readUpdates(client);
     expect(result.current.requiredApkUrl).toBe(APK);
     await waitFor(() => expect(client.isFetching()).toBe(0));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(rest.sent(MANIFEST)).toHaveLength(1);
   });
 
-  test.each([
-    ['fails', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
-    ['answers with an error status', () => fetchMock.mockResolvedValueOnce(reply(503, null))],
-  ])('that %s is asked again by its first reader', async (_, failFirst) => {
+  test.each<[string, RestHandler]>([
+    ['fails', () => Promise.reject(new TypeError('Network request failed'))],
+    ['answers with an error status', () => json(null, 503)],
+  ])('that %s is asked again by its first reader', async (_, firstReply) => {
     jest.mocked(nativeBuildVersion).mockReturnValue('41');
-    failFirst();
-    fetchMock.mockResolvedValue(reply(200, blocking));
+    answerManifest(firstReply, () => json(blocking));
     const client = testClient();
     await prefetchManifest(client);
     const result = readUpdates(client);
     expect(result.current.requiredApkUrl).toBeNull();
     await waitFor(() => expect(result.current.requiredApkUrl).toBe(APK));
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(rest.sent(MANIFEST)).toHaveLength(2);
   });
 });

@@ -16,6 +16,7 @@ import { AppStack } from './app-stack';
 import { NotFoundView } from './not-found-view';
 import { TabsLayout } from './tabs-layout';
 import { createTestQueryClient } from '@/testing/test-utils';
+import { installRestRoutes, json } from '@/testing/rest-routes';
 
 type OrgStatus = 'loading' | 'error' | 'ready' | 'none' | 'choose';
 type TestState = {
@@ -121,8 +122,8 @@ jest.mock('@/platform/app-info', () => ({
   reloadApp: jest.fn(),
 }));
 
-const fetchMock = jest.fn();
-global.fetch = fetchMock;
+// The web site's version manifest; nothing else is read here.
+const rest = installRestRoutes();
 
 const DEVICE_INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
 let queryClient: QueryClient;
@@ -181,7 +182,7 @@ const ROUTES = {
 };
 
 function manifest(body: unknown, status = 200) {
-  fetchMock.mockResolvedValue({ ok: status === 200, status, json: async () => body });
+  rest.on('GET /mobile-version.json', () => json(body, status));
 }
 
 async function start(state: Partial<TestState>, initialUrl = '/', routes: Record<string, unknown> = ROUTES) {
