@@ -1,5 +1,6 @@
 import { ApiError, apiFetch, apiFetchResponse, apiFetchWithHeaders, InvalidReplyError } from '@/session/api';
 import { authClient } from '@/session/auth-client';
+import { installRestRoutes, json } from '@/testing/rest-routes';
 
 jest.mock('@/session/config', () => ({
   ...jest.requireActual('@/session/config'),
@@ -8,17 +9,26 @@ jest.mock('@/session/config', () => ({
 jest.mock('@/session/auth-client', () => ({ authClient: { getCookie: jest.fn() } }));
 
 const getCookie = authClient.getCookie as jest.Mock;
-const fetchMock = jest.fn();
+let rest: ReturnType<typeof installRestRoutes>;
+const ok = () => json({});
 
 beforeEach(() => {
   getCookie.mockReset().mockResolvedValue('daraza.session_token=abc');
-  fetchMock.mockReset().mockResolvedValue(new Response('{}', { status: 200 }));
-  global.fetch = fetchMock;
+  rest = installRestRoutes({
+    'GET /schedules': ok,
+    'GET /a': ok,
+    'GET /b': ok,
+    'PATCH /schedules/1': ok,
+    'DELETE /push/expo-tokens': ok,
+    'POST /organization/logo': ok,
+    'POST /notes': ok,
+  });
 });
 
-function sent(): { url: string; init: RequestInit; headers: Headers } {
-  const [url, init] = fetchMock.mock.calls[0];
-  return { url, init, headers: init.headers as Headers };
+/** What reached fetch itself, as the HTTP client gets it. */
+function sent(index = 0): { url: string; init: RequestInit; headers: Headers } {
+  const [url, init = {}] = rest.fetchMock.mock.calls[index];
+  return { url: String(url), init, headers: init.headers as Headers };
 }
 
 describe('request', () => {
@@ -52,7 +62,7 @@ describe('request', () => {
     await apiFetchResponse('/a');
     getCookie.mockResolvedValue('');
     await apiFetchResponse('/b');
-    expect((fetchMock.mock.calls[1][1].headers as Headers).get('cookie')).toBeNull();
+    expect(sent(1).headers.get('cookie')).toBeNull();
   });
 
   test.each([
@@ -90,12 +100,12 @@ describe('reply', () => {
     ],
     ['201 with a JSON list', new Response('[1,2]', { status: 201 }), [1, 2]],
   ])('%s', async (_case, response, expected) => {
-    fetchMock.mockResolvedValue(response);
+    rest.on('GET /schedules', () => response);
     await expect(apiFetch('/schedules')).resolves.toEqual(expected);
   });
 
   test('the raw response keeps its headers', async () => {
-    fetchMock.mockResolvedValue(new Response('[]', { status: 200, headers: { 'x-next-cursor': 'c2' } }));
+    rest.on('GET /customers', () => new Response('[]', { status: 200, headers: { 'x-next-cursor': 'c2' } }));
     const response = await apiFetchResponse('/customers');
     expect(response.headers.get('x-next-cursor')).toBe('c2');
   });
@@ -104,20 +114,23 @@ describe('reply', () => {
     ['a JSON list', '[{"id":"c1"}]', [{ id: 'c1' }]],
     ['an empty body', '', null],
   ])('a read with its headers gives %s parsed beside them', async (_case, body, parsed) => {
-    fetchMock.mockResolvedValue(new Response(body, { status: 200, headers: { 'x-total-count': '9' } }));
+    rest.on('GET /customers', () => new Response(body, { status: 200, headers: { 'x-total-count': '9' } }));
     const reply = await apiFetchWithHeaders('/customers');
     expect(reply.body).toEqual(parsed);
     expect(reply.headers.get('x-total-count')).toBe('9');
   });
 
   test('a read with its headers whose body is not JSON fails in the app’s words', async () => {
-    fetchMock.mockResolvedValue(new Response('<html>', { status: 200, headers: { 'x-total-count': '9' } }));
+    rest.on(
+      'GET /customers',
+      () => new Response('<html>', { status: 200, headers: { 'x-total-count': '9' } }),
+    );
     const failure = await apiFetchWithHeaders('/customers').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(InvalidReplyError);
   });
 
   test('a 2xx body that is not JSON fails with the parse error', async () => {
-    fetchMock.mockResolvedValue(new Response('<html>', { status: 200 }));
+    rest.on('GET /schedules', () => new Response('<html>', { status: 200 }));
     const failure = await apiFetch('/schedules').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(failure).not.toBeInstanceOf(ApiError);
@@ -130,7 +143,7 @@ describe('reply', () => {
     'a transport failure (%s) is told in Portuguese, the original kept as its cause',
     async (text) => {
       const offline = new TypeError(text);
-      fetchMock.mockRejectedValue(offline);
+      rest.on('GET /schedules', () => Promise.reject(offline));
       const failure = (await apiFetch('/schedules').catch((e: unknown) => e)) as TypeError;
       expect(failure).toBeInstanceOf(TypeError);
       expect(failure.message).toBe('Sem conexão com o servidor. Verifique sua internet e tente novamente.');
@@ -141,7 +154,7 @@ describe('reply', () => {
   test("an abort stays the caller's own failure", async () => {
     const controller = new AbortController();
     const abort = new DOMException('The operation was aborted.', 'AbortError');
-    fetchMock.mockImplementation(async () => {
+    rest.on('GET /schedules', async () => {
       controller.abort();
       throw abort;
     });
@@ -177,7 +190,7 @@ describe('error reply', () => {
     ['a text', 403, '"proibido"', 'Erro 403', undefined, 'proibido'],
     ['a list', 422, '[{"message":"x","code":"Y"}]', 'Erro 422', undefined, [{ message: 'x', code: 'Y' }]],
   ])('%s', async (_case, status, body, message, code, data) => {
-    fetchMock.mockResolvedValue(new Response(body, { status }));
+    rest.on('GET /customers', () => new Response(body, { status }));
     const failure = await apiFetchResponse('/customers').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ name: 'ApiError', status, message });
@@ -187,8 +200,9 @@ describe('error reply', () => {
   });
 
   test('apiFetch raises the same error', async () => {
-    fetchMock.mockResolvedValue(
-      new Response('{"code":"CASH_DAY_HAS_PENDING","pending_count":2}', { status: 409 }),
+    rest.on(
+      'POST /cash-days/today/close',
+      () => new Response('{"code":"CASH_DAY_HAS_PENDING","pending_count":2}', { status: 409 }),
     );
     await expect(apiFetch('/cash-days/today/close', { method: 'POST' })).rejects.toMatchObject({
       status: 409,

@@ -1,6 +1,7 @@
-const fetchMock = jest.fn();
+import { installRestRoutes } from '@/testing/rest-routes';
+
 // The client keeps the fetch it finds when it is created.
-global.fetch = fetchMock;
+const rest = installRestRoutes();
 
 // expo-linking builds the app's own URLs from the manifest, which Jest does not load.
 jest.mock('expo-constants', () => {
@@ -29,7 +30,7 @@ const { authClient } = require('@/session/auth-client') as typeof import('@/sess
 const { apiFetch } = require('@/session/api') as typeof import('@/session/api');
 
 function call(index: number): { url: string; headers: Headers; credentials?: RequestCredentials } {
-  const [url, init] = fetchMock.mock.calls[index] as [string | URL, RequestInit];
+  const [url, init = {}] = rest.fetchMock.mock.calls[index];
   return { url: String(url), headers: new Headers(init.headers), credentials: init.credentials };
 }
 
@@ -38,14 +39,16 @@ test('signed out, the client has no cookie to give', async () => {
 });
 
 test('a sign-in keeps the session cookie under the app prefix and the REST client sends it', async () => {
-  fetchMock.mockResolvedValueOnce(
-    new Response(JSON.stringify({ redirect: false, token: 'tok', user: { id: 'u1' } }), {
-      status: 200,
-      headers: {
-        'content-type': 'application/json',
-        'set-cookie': 'better-auth.session_token=tok.sig; Max-Age=3600; Path=/; HttpOnly',
-      },
-    }),
+  rest.on(
+    'POST /api/auth/sign-in/email',
+    () =>
+      new Response(JSON.stringify({ redirect: false, token: 'tok', user: { id: 'u1' } }), {
+        status: 200,
+        headers: {
+          'content-type': 'application/json',
+          'set-cookie': 'better-auth.session_token=tok.sig; Max-Age=3600; Path=/; HttpOnly',
+        },
+      }),
   );
   const result = await authClient.signIn.email({ email: 'ana@daraza.test', password: 'segredo123' });
   expect(result.error).toBeNull();
@@ -57,24 +60,26 @@ test('a sign-in keeps the session cookie under the app prefix and the REST clien
   expect(mockStore.has('daraza_cookie')).toBe(true);
   expect([...mockStore.keys()].every((key) => key.startsWith('daraza_'))).toBe(true);
 
-  fetchMock.mockResolvedValueOnce(new Response('[]', { status: 200 }));
+  rest.on('GET /schedules', () => new Response('[]', { status: 200 }));
   await apiFetch('/schedules');
   expect(call(1).headers.get('cookie')).toBe('better-auth.session_token=tok.sig');
 });
 
 test('the session read starts when asked, before any screen subscribes, on one request', async () => {
   const { startSessionRead } = require('@/session/auth-client') as typeof import('@/session/auth-client');
-  fetchMock.mockReset();
-  fetchMock.mockResolvedValue(
-    new Response(JSON.stringify({ session: { id: 's1' }, user: { id: 'u1', phone: '11987654321' } }), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    }),
+  rest.on(
+    'GET /api/auth/get-session',
+    () =>
+      new Response(JSON.stringify({ session: { id: 's1' }, user: { id: 'u1', phone: '11987654321' } }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      }),
   );
+  const before = rest.requests.length;
   startSessionRead();
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(fetchMock).toHaveBeenCalledTimes(1);
-  expect(call(0).url).toBe('http://localhost:8787/api/auth/get-session');
+  expect(rest.requests).toHaveLength(before + 1);
+  expect(call(before).url).toBe('http://localhost:8787/api/auth/get-session');
   const session = authClient.$store.atoms.session.get();
   expect(session.isPending).toBe(false);
   expect(session.data?.user.id).toBe('u1');
