@@ -5,6 +5,7 @@ import { SEED_USERS } from '../devserver/seed-facts.mjs';
 import { apiAs, brDate, putException, saoPauloDay } from './support/availability';
 import { signInToShop } from './support/customers';
 import { addFault, requestLog, resetDevServer, WEB_URL } from './support/devserver';
+import { signInToNavalha } from './support/new-schedule';
 
 test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
@@ -32,4 +33,46 @@ test('a tap while a confirmed dialog fades out lands on nothing beneath it', asy
   await expect(page.getByRole('heading', { name: 'Nova exceção' })).toHaveCount(0);
   const deletes = (await requestLog(page.request)).filter((entry) => entry.method === 'DELETE');
   expect(deletes).toHaveLength(1);
+});
+
+test.describe('with reduced motion, a quick second tap on the action bar', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  const cases = [
+    { action: 'Concluir', id: 'sch-barber-ended', gapMs: 150, shown: 'Concluir atendimento?' },
+    { action: 'Não compareceu', id: 'sch-barber-ended', gapMs: 300, shown: 'Marcar como não compareceu?' },
+    { action: 'Remarcar', id: 'sch-barber-tomorrow', gapMs: 220, shown: 'Remarcar agendamento' },
+  ];
+  for (const { action, id, gapMs, shown } of cases) {
+    test(`on "${action}" lands on nothing in the sheet it opened (${gapMs} ms apart)`, async ({ page }) => {
+      await signInToNavalha(page, SEED_USERS.barber.email);
+      await page.goto(`/schedule/${id}`);
+      const button = page.getByRole('button', { name: action, exact: true });
+      await expect(button).toBeVisible();
+      const box = (await button.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gapMs);
+      await page.mouse.click(x, y);
+
+      await expect(page.getByText(shown)).toBeVisible();
+      // Long enough for a write the second tap would have started to have reached the server.
+      await page.waitForTimeout(1000);
+      await expect(page.getByText(shown)).toBeVisible();
+      const writes = (await requestLog(page.request)).filter(
+        (entry) => entry.path === `/schedules/${id}` && !['GET', 'OPTIONS'].includes(entry.method),
+      );
+      expect(writes).toEqual([]);
+    });
+  }
+
+  test('a sheet that has settled answers its buttons', async ({ page }) => {
+    await signInToNavalha(page, SEED_USERS.barber.email);
+    await page.goto('/schedule/sch-barber-ended');
+    await page.getByRole('button', { name: 'Não compareceu', exact: true }).click();
+    await page.getByRole('button', { name: 'Sim, não compareceu' }).click();
+    await expect(page.getByText('Status atualizado para "Não compareceu".')).toBeVisible();
+  });
 });

@@ -24,6 +24,7 @@ import {
 import { colors } from './theme';
 import { useSheetToasts } from './toast';
 import { SheetToaster } from './toaster';
+import { useWindowSettling, WindowShield } from './window-settle';
 
 type DialogState = { open: boolean; onOpenChange: (open: boolean) => void };
 
@@ -81,6 +82,7 @@ export function DialogContent({
   const { open, onOpenChange } = useContext(DialogContext);
   const reduceMotion = useReducedMotion();
   const windowProps = useModalWindowProps();
+  const settling = useWindowSettling(open);
   return (
     <Modal
       {...windowProps}
@@ -116,8 +118,9 @@ export function DialogContent({
         </View>
         <SheetToaster open={open} />
         {/* Closed, the window still fades out and lets taps through meanwhile: a quick second tap on its
-            confirm would land on the screen beneath. It swallows them until it has gone. */}
-        {open ? null : <View pointerEvents="auto" style={StyleSheet.absoluteFill} />}
+            confirm would land on the screen beneath. It swallows them until it has gone, and, just shown,
+            those meant for the screen beneath until it has settled. */}
+        {open && !settling ? null : <WindowShield />}
       </GestureHandlerRootView>
     </Modal>
   );

@@ -31,6 +31,7 @@ import {
 } from './modal-a11y';
 import { useSheetToasts } from './toast';
 import { SheetToaster } from './toaster';
+import { useWindowSettling, WindowShield } from './window-settle';
 
 type SheetState = { open: boolean; onOpenChange: (open: boolean) => void; dismissible: boolean };
 
@@ -119,6 +120,7 @@ export type DrawerContentProps = ViewProps & { className?: string };
 export function DrawerContent(props: DrawerContentProps) {
   const { open, onOpenChange, dismissible } = useContext(DrawerContext);
   const windowProps = useModalWindowProps();
+  const settling = useWindowSettling(open);
   return (
     <Modal
       {...windowProps}
@@ -137,6 +139,8 @@ export function DrawerContent(props: DrawerContentProps) {
         <KeyboardAvoidingView behavior="padding" pointerEvents="box-none" style={styles.bottom}>
           <DrawerPanel {...props} />
         </KeyboardAvoidingView>
+        {/* A press that began before the sheet settled was meant for the screen beneath. */}
+        {settling ? <WindowShield /> : null}
         <SheetToaster open={open} />
       </GestureHandlerRootView>
     </Modal>
