@@ -8,6 +8,7 @@ import { useIsOrgManager } from '@/session/active-org';
 import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
+import { retryUpTo } from '@/session/query-retry';
 
 import {
   CASH_PROMPT_FALLBACK_CHECK_MS,
@@ -38,6 +39,8 @@ export const cashRegisterKeys = {
 /** At most one prompt read per this window from refreshes; the timer is not held back by it. */
 export const CASH_PROMPT_REFRESH_THROTTLE_MS = 3_000;
 const CASH_TODAY_STALE_MS = 60_000;
+/** The prompt is read again on a timer anyway: one retry, and none for a refusal. */
+const retryOnce = retryUpTo(1);
 
 export type OpenCashBody = { opening_float: number };
 export type CashMovementBody = { type: CashMovementKind; amount: number; description: string | null };
@@ -110,7 +113,7 @@ export function useCashPrompt(): { prompt: CashPrompt | null; refresh: () => voi
     },
     enabled,
     staleTime: 0,
-    retry: 1,
+    retry: retryOnce,
   });
   const { refetch, status, data, dataUpdatedAt, errorUpdatedAt } = query;
 
@@ -148,7 +151,7 @@ export function useCashToday(): string {
     queryFn: fetchCashPrompt,
     enabled: orgId !== null,
     staleTime: CASH_TODAY_STALE_MS,
-    retry: 1,
+    retry: retryOnce,
   });
   const now = query.data?.now ?? '';
   const storedAt = query.dataUpdatedAt;

@@ -3,11 +3,16 @@ import { ApiError } from './api';
 const DEFAULT_RETRIES = 3;
 
 /**
- * The query cache's retry rule: its three retries, but none for a refusal. A 403 answers the same on every
- * try, and waiting out the retries (about seven seconds) freezes whatever awaits the read, such as the
- * refresh that follows handing an appointment to another barber.
+ * A retry rule of up to `retries` retries, but none for an answer the server gave about the request itself:
+ * a 4xx (refused, not found, invalid) answers the same on every try, and waiting out the retries (about
+ * seven seconds) only keeps the screen on its skeleton before it says so.
  */
-export function retryUnlessRefused(failureCount: number, error: unknown): boolean {
-  if (error instanceof ApiError && error.status === 403) return false;
-  return failureCount < DEFAULT_RETRIES;
+export function retryUpTo(retries: number) {
+  return (failureCount: number, error: unknown): boolean => {
+    if (error instanceof ApiError && error.status >= 400 && error.status < 500) return false;
+    return failureCount < retries;
+  };
 }
+
+/** The query cache's own rule. */
+export const retryUnlessRefused = retryUpTo(DEFAULT_RETRIES);
