@@ -1,9 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { INVALID_REPLY_MESSAGE } from '@/session/api';
+import { retryUnlessRefused } from '@/session/query-retry';
 import * as authFake from '@/testing/auth-client.fake';
 import { failure, installRestRoutes, json } from '@/testing/rest-routes';
 import { signInWithRole } from '@/testing/member-session';
@@ -116,6 +117,75 @@ describe('customers tab', () => {
     fireEvent.changeText(screen.getByTestId('customer-search'), 'conceicao');
     expect(await screen.findByRole('link', { name: 'Maria da Conceição' })).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'João Pereira' })).toBeNull();
+  });
+
+  describe('a next page that fails', () => {
+    const FAILED = 'Erro ao carregar mais clientes.';
+    let server: ReturnType<typeof installRestRoutes>;
+    const secondPageCalls = () =>
+      server.sent('GET /customers').filter((request) => request.query.get('cursor') === '2').length;
+
+    beforeEach(() => {
+      // The app's own retry rule, without its waits.
+      client = new QueryClient({
+        defaultOptions: { queries: { retry: retryUnlessRefused, retryDelay: 0 } },
+      });
+      signInWithRole('member');
+      server = installRestRoutes().on('GET /customers', ({ query }) =>
+        query.get('cursor')
+          ? failure(500, 'Failed to fetch customers.')
+          : json([customer(), customer({ id: 'c2', name: 'Maria da Conceição' })], 200, {
+              'x-next-cursor': '2',
+            }),
+      );
+    });
+
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    /** What the list does by itself whenever its content changes while its end is in view. */
+    const endInView = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 1000 },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    test('is tried one round and told once, until the list is scrolled to its end again', async () => {
+      show(<Customers />);
+      await screen.findByRole('link', { name: 'João Pereira' });
+      await endInView();
+      await waitFor(() => expect(toasts()).toEqual([FAILED]));
+      expect(secondPageCalls()).toBe(4);
+
+      // The spinner under the rows goes: the list reports its end again, and again.
+      await endInView();
+      await endInView();
+      await settle();
+      expect(secondPageCalls()).toBe(4);
+      expect(toasts()).toEqual([FAILED]);
+
+      // Scrolled up and back to the end: one more round.
+      scrollTo(100);
+      scrollTo(400);
+      await waitFor(() => expect(toasts()).toEqual([FAILED, FAILED]));
+      expect(secondPageCalls()).toBe(8);
+    });
+
+    test('a search loads by itself one round only', async () => {
+      show(<Customers />);
+      await screen.findByRole('link', { name: 'João Pereira' });
+      fireEvent.changeText(screen.getByTestId('customer-search'), 'pereira');
+      await waitFor(() => expect(toasts()).toEqual([FAILED]));
+      await endInView();
+      fireEvent.changeText(screen.getByTestId('customer-search'), 'pereir');
+      await settle();
+      expect(secondPageCalls()).toBe(4);
+      expect(toasts()).toEqual([FAILED]);
+      expect(screen.getByRole('link', { name: 'João Pereira' })).toBeTruthy();
+    });
   });
 
   test('a page that is not JSON shows the app’s own text, not the parser’s', async () => {

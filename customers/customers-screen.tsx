@@ -4,6 +4,8 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   Text,
@@ -42,6 +44,8 @@ const CHIPS: { value: CustomerFilter; label: string }[] = [
 /** A search keeps loading pages by itself up to this many loaded pages. */
 export const SEARCH_AUTOLOAD_MAX_PAGES = 20;
 const PLACEHOLDER_ROWS = 8;
+/** A next page loads once the end is within half the list's visible height. */
+const END_THRESHOLD = 0.5;
 const NEXT_PAGE_FAILED = 'Erro ao carregar mais clientes.';
 
 type Selected = CustomerFilter | 'archived';
@@ -111,10 +115,27 @@ export function Customers() {
   const searching = search.trim() !== '';
   const pageCount = pages?.length ?? 0;
 
+  // After a failed next page nothing loads by itself: not the search, not the list's own end reports (it
+  // reports its end again as soon as the spinner under the rows goes). Scrolling to the end tries again.
+  const [stopped, setStopped] = React.useState(false);
+  const stoppedRef = React.useRef(false);
+  const stop = React.useCallback((value: boolean) => {
+    stoppedRef.current = value;
+    setStopped(value);
+  }, []);
+  const lowestOffset = React.useRef(0);
+  // Another chip or mode is another list, with pages of its own.
+  React.useEffect(() => stop(false), [selected, archived, stop]);
+
   const loadMore = React.useCallback(async () => {
     const result = await fetchNextPage({ cancelRefetch: false });
-    if (result.isFetchNextPageError) show(NEXT_PAGE_FAILED);
-  }, [fetchNextPage, show]);
+    // Two callers may await the same load: its failure is told once.
+    if (result.isFetchNextPageError && !stoppedRef.current) {
+      stop(true);
+      lowestOffset.current = Number.POSITIVE_INFINITY;
+      show(NEXT_PAGE_FAILED);
+    }
+  }, [fetchNextPage, show, stop]);
 
   React.useEffect(() => {
     if (
@@ -122,17 +143,34 @@ export function Customers() {
       hasNextPage &&
       !isFetchingNextPage &&
       !isFetchNextPageError &&
+      !stopped &&
       pageCount < SEARCH_AUTOLOAD_MAX_PAGES
     ) {
       void loadMore();
     }
-  }, [searching, hasNextPage, isFetchingNextPage, isFetchNextPageError, pageCount, loadMore]);
+  }, [searching, hasNextPage, isFetchingNextPage, isFetchNextPageError, stopped, pageCount, loadMore]);
 
   const onEndReached = () => {
-    if (hasNextPage && !isFetchingNextPage) void loadMore();
+    if (hasNextPage && !isFetchingNextPage && !stoppedRef.current) void loadMore();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!stoppedRef.current) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    // Only a move towards the end counts: the list shortening under a scrolled-down view moves it up.
+    if (offset <= lowestOffset.current) {
+      lowestOffset.current = offset;
+      return;
+    }
+    const fromEnd = contentSize.height - (offset + layoutMeasurement.height);
+    if (fromEnd > layoutMeasurement.height * END_THRESHOLD || !hasNextPage || isFetchingNextPage) return;
+    stop(false);
+    void loadMore();
   };
 
   const onRefresh = async () => {
+    stop(false);
     setRefreshing(true);
     try {
       await list.refetch();
@@ -204,6 +242,7 @@ export function Customers() {
       searching &&
       hasNextPage &&
       !isFetchNextPageError &&
+      !stopped &&
       (pageCount < SEARCH_AUTOLOAD_MAX_PAGES || isFetchingNextPage)
     ) {
       return <ActivityIndicator accessibilityLabel="Carregando" className="mt-6" color={colors.primary} />;
@@ -329,7 +368,9 @@ export function Customers() {
           ) : null
         }
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
