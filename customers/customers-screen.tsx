@@ -117,25 +117,26 @@ export function Customers() {
 
   // After a failed next page nothing loads by itself: not the search, not the list's own end reports (it
   // reports its end again as soon as the spinner under the rows goes). Scrolling to the end tries again.
-  const [stopped, setStopped] = React.useState(false);
-  const stoppedRef = React.useRef(false);
-  const stop = React.useCallback((value: boolean) => {
-    stoppedRef.current = value;
-    setStopped(value);
+  // The list that failed: another chip or mode is another list, with pages of its own.
+  const listName: Selected = archived ? 'archived' : selected;
+  const [stoppedList, setStoppedList] = React.useState<Selected | null>(null);
+  const stoppedRef = React.useRef<Selected | null>(null);
+  const stop = React.useCallback((name: Selected | null) => {
+    stoppedRef.current = name;
+    setStoppedList(name);
   }, []);
+  const stopped = stoppedList === listName;
   const lowestOffset = React.useRef(0);
-  // Another chip or mode is another list, with pages of its own.
-  React.useEffect(() => stop(false), [selected, archived, stop]);
 
   const loadMore = React.useCallback(async () => {
     const result = await fetchNextPage({ cancelRefetch: false });
     // Two callers may await the same load: its failure is told once.
-    if (result.isFetchNextPageError && !stoppedRef.current) {
-      stop(true);
+    if (result.isFetchNextPageError && stoppedRef.current !== listName) {
+      stop(listName);
       lowestOffset.current = Number.POSITIVE_INFINITY;
       show(NEXT_PAGE_FAILED);
     }
-  }, [fetchNextPage, show, stop]);
+  }, [fetchNextPage, show, stop, listName]);
 
   React.useEffect(() => {
     if (
@@ -151,11 +152,11 @@ export function Customers() {
   }, [searching, hasNextPage, isFetchingNextPage, isFetchNextPageError, stopped, pageCount, loadMore]);
 
   const onEndReached = () => {
-    if (hasNextPage && !isFetchingNextPage && !stoppedRef.current) void loadMore();
+    if (hasNextPage && !isFetchingNextPage && stoppedRef.current !== listName) void loadMore();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!stoppedRef.current) return;
+    if (stoppedRef.current !== listName) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const offset = contentOffset.y;
     // Only a move towards the end counts: the list shortening under a scrolled-down view moves it up.
@@ -165,12 +166,12 @@ export function Customers() {
     }
     const fromEnd = contentSize.height - (offset + layoutMeasurement.height);
     if (fromEnd > layoutMeasurement.height * END_THRESHOLD || !hasNextPage || isFetchingNextPage) return;
-    stop(false);
+    stop(null);
     void loadMore();
   };
 
   const onRefresh = async () => {
-    stop(false);
+    stop(null);
     setRefreshing(true);
     try {
       await list.refetch();
