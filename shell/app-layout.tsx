@@ -1,4 +1,4 @@
-import { router, Stack, usePathname } from 'expo-router';
+import { router, Stack, usePathname, type Href } from 'expo-router';
 import * as React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { authClient } from '@/session/auth-client';
 import { takePendingInvite } from '@/session/pending-invite';
 import { useSignOutAction } from '@/signin/use-sign-out-action';
 import { Button } from '@/ui/button';
+import { PageBackContext } from '@/ui/page-header';
 import { colors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/use-mounted-ref';
 
@@ -16,6 +17,7 @@ import { BottomNav } from './bottom-nav';
 import { adjustInsets, frameFlags, type OrgStatus } from './frame-rules';
 import { FrameStatusContext } from './frame-status';
 import { useLayoutRoutes } from './layout-routes';
+import { backFallbackPath } from './nav-rules';
 import { usePushNotifications } from './push-notifications';
 import { isRouteAllowed, type LayoutRoute } from './route-table';
 import { EmailVerificationBanner, SuspendedBanner } from './top-banners';
@@ -80,6 +82,10 @@ export function AppLayout() {
   const { data: session } = authClient.useSession();
   const insets = useSafeAreaInsets();
   const path = usePathname();
+  const goBack = React.useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(backFallbackPath(path) as Href);
+  }, [path]);
   const routes = useLayoutRoutes('(app)');
 
   usePushNotifications(orgStatus, org?.id ?? null);
@@ -119,13 +125,15 @@ export function AppLayout() {
       <View className="flex-1">
         <SafeAreaInsetsContext.Provider value={screenInsets}>
           <FrameStatusContext.Provider value={status}>
-            <Stack screenOptions={{ headerShown: false }}>
-              {routesForStatus(routes, status).map(({ name, title, allowed }) => (
-                <Stack.Protected key={name} guard={allowed}>
-                  <Stack.Screen name={name} options={{ title }} />
-                </Stack.Protected>
-              ))}
-            </Stack>
+            <PageBackContext.Provider value={goBack}>
+              <Stack screenOptions={{ headerShown: false }}>
+                {routesForStatus(routes, status).map(({ name, title, allowed }) => (
+                  <Stack.Protected key={name} guard={allowed}>
+                    <Stack.Screen name={name} options={{ title }} />
+                  </Stack.Protected>
+                ))}
+              </Stack>
+            </PageBackContext.Provider>
           </FrameStatusContext.Provider>
         </SafeAreaInsetsContext.Provider>
       </View>

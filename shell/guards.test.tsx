@@ -9,6 +9,7 @@ import { nativeBuildVersion } from '@/platform/app-info';
 import { signOut } from '@/session/active-org';
 import { takePendingInvite } from '@/session/pending-invite';
 import { usePushNotifications } from '@/shell/push-notifications';
+import { PageHeader } from '@/ui/page-header';
 import { presentToast } from '@/ui/toast-presenter';
 
 import { AppLayout } from './app-layout';
@@ -443,6 +444,48 @@ describe('frame', () => {
     expect(router.getPathname()).toBe('/customers');
     expect(screen.getByRole('button', { name: 'Clientes' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Início' })).not.toBeSelected();
+  });
+
+  describe('a header back with no screen behind', () => {
+    const headed = (title: string) =>
+      function Headed() {
+        return <PageHeader title={title} back />;
+      };
+    const routes = {
+      ...ROUTES,
+      '(app)/schedule/[id]': headed('Agendamento'),
+      '(app)/schedule/new': headed('Novo agendamento'),
+      '(app)/customer/[id]/index': headed('Cliente'),
+      '(app)/customer/[id]/edit': headed('Editar cliente'),
+      '(app)/cash-register/index': headed('Caixa'),
+      '(app)/cash-register/settings': headed('Configurações do caixa'),
+      '(app)/account': headed('Conta'),
+      '(app)/notifications': headed('Notificações'),
+    };
+
+    test.each([
+      ['/schedule/s1', 'Agendamento', '/agenda'],
+      ['/schedule/new', 'Novo agendamento', '/agenda'],
+      ['/customer/c1', 'Cliente', '/customers'],
+      ['/customer/c1/edit', 'Editar cliente', '/customers'],
+      ['/cash-register', 'Caixa', '/profile'],
+      ['/cash-register/settings', 'Configurações do caixa', '/profile'],
+      ['/account', 'Conta', '/profile'],
+      ['/notifications', 'Notificações', '/profile'],
+    ])('opened at %s, goes to the tab it belongs under', async (url, title, landing) => {
+      const router = await start({}, url, routes);
+      fireEvent.press(screen.getByRole('button', { name: `Voltar de ${title}` }));
+      await act(async () => undefined);
+      expect(router.getPathname()).toBe(landing);
+    });
+
+    test('with a screen behind, goes back to it', async () => {
+      const router = await start({}, '/customers', routes);
+      await navigate('/schedule/s1');
+      fireEvent.press(screen.getByRole('button', { name: 'Voltar de Agendamento' }));
+      await act(async () => undefined);
+      expect(router.getPathname()).toBe('/customers');
+    });
   });
 
   test('the cash prompt is for managers outside the organization choice', async () => {

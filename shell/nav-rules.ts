@@ -30,3 +30,9 @@ export function selectedTab(path: string): TabName {
   const first = pathSegments(path)[0];
   return MATCHERS.find((matcher) => matcher.segments[0] === first)?.entry.tab ?? 'profile';
 }
+
+/** Where going back leads with no screen behind: the tab the route belongs under, by the route table. */
+export function backFallbackPath(path: string): string {
+  const tab = selectedTab(path);
+  return TAB_ITEMS.find((item) => item.name === tab)?.path ?? '/';
+}

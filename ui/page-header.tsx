@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { ChevronLeft } from './lucide-icons';
-import type * as React from 'react';
+import * as React from 'react';
 import { Pressable, Text, View, type ViewProps } from 'react-native';
 
 import { cn } from './cn';
@@ -14,8 +14,15 @@ export type PageHeaderProps = ViewProps & {
   className?: string;
 };
 
+/**
+ * What a header's back button does when its screen gives no `onBack`. The signed-in frame sets it, so that a
+ * screen opened with nothing behind it (a reload, a link) still has a way back; elsewhere it goes back.
+ */
+export const PageBackContext = React.createContext<(() => void) | null>(null);
+
 export function PageHeader({ title, back, onBack, actions, className, ...rest }: PageHeaderProps) {
   const router = useRouter();
+  const goBack = React.useContext(PageBackContext);
   const backLabel = typeof title === 'string' ? `Voltar de ${title}` : 'Voltar';
   const tall = !!back || !!actions;
 
@@ -27,7 +34,7 @@ export function PageHeader({ title, back, onBack, actions, className, ...rest }:
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={backLabel}
-              onPress={onBack ?? (() => router.back())}
+              onPress={onBack ?? goBack ?? (() => router.back())}
               className="h-11 w-11 items-center justify-center rounded-full active:bg-foreground/10"
             >
               <ChevronLeft size={32} color={colors.foreground} />

@@ -94,7 +94,13 @@ afterEach(() => {
 function expectShieldOverButton() {
   const shield = screen.getByTestId('window-shield', { includeHiddenElements: true });
   expect(shield.props.pointerEvents).toBe('auto');
-  expect(StyleSheet.flatten(shield.props.style)).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+  expect(StyleSheet.flatten(shield.props.style)).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  });
   const hosts = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
   const button = screen.getByRole('button', { name: 'Concluir' });
   expect(hosts.indexOf(shield)).toBeGreaterThan(hosts.indexOf(button));
