@@ -199,16 +199,14 @@ describe('what the drawer shows', () => {
     expect(screen.queryByText(/Preenchemos com/)).toBeNull();
   });
 
-  test('a pasted opening too long is shown whole and refused with the opening text', async () => {
+  test('a pasted opening too long is shown whole and refused as too large', async () => {
     rest.routes[PROMPT] = () => json(openPrompt());
     await renderDrawer();
     fireEvent.changeText(screen.getByLabelText('Troco inicial na gaveta'), '1234567890123');
     expect(screen.getByLabelText('Troco inicial na gaveta').props.value).toBe('R$\u00a012.345.678.901,23');
     fireEvent.press(screen.getByRole('button', { name: 'Abrir caixa' }));
     await settle();
-    expect(
-      screen.getByText('Confira o valor: pode ser R$ 0,00 ou mais, com no máximo 2 casas decimais.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Valor muito alto.')).toBeOnTheScreen();
     expect(rest.sent('POST /cash-register/days/2024-06-03/open')).toEqual([]);
   });
 
@@ -255,7 +253,7 @@ describe('what the drawer shows', () => {
       expect(rest.sent(CLOSE)).toEqual([]);
     });
 
-    test('a pasted count too long is refused with the count text and shows no difference', async () => {
+    test('a pasted count too long is refused as too large and shows no difference', async () => {
       rest.routes[DAY] = () =>
         json(cashDayJson({ date: '2024-06-02', is_today: false, cash: { expected: 95 } }));
       await renderDrawer();
@@ -263,7 +261,7 @@ describe('what the drawer shows', () => {
       expect(screen.getByText('Digite o valor para ver se bateu.')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Fechar o caixa' }));
       await settle();
-      expect(screen.getByText('Digite quanto dinheiro tem na gaveta (pode ser R$ 0,00).')).toBeOnTheScreen();
+      expect(screen.getByText('Valor muito alto.')).toBeOnTheScreen();
       expect(rest.sent(CLOSE)).toEqual([]);
     });
 

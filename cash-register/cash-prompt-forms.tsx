@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { Text, View } from 'react-native';
 
+import { isBRLTooLarge, MONEY_TOO_LARGE_MESSAGE } from '@/format/money';
 import { Button } from '@/ui/button';
 import { FieldError } from '@/ui/field';
 import { Label } from '@/ui/label';
@@ -50,7 +51,7 @@ export function CashPromptOpenForm({
     if (isBusy()) return;
     const amount = cashPromptMaskedToAmount(value);
     if (amount === null) {
-      setError(OPENING_AMOUNT_ERROR);
+      setError(isBRLTooLarge(value) ? MONEY_TOO_LARGE_MESSAGE : OPENING_AMOUNT_ERROR);
       return;
     }
     setError(null);
@@ -135,7 +136,7 @@ export function CashPromptCloseForm({
   const pressClose = () => {
     if (isBusy()) return;
     if (value.trim() === '' || counted === null) {
-      setError(COUNT_REQUIRED_ERROR);
+      setError(isBRLTooLarge(value) ? MONEY_TOO_LARGE_MESSAGE : COUNT_REQUIRED_ERROR);
       return;
     }
     if (day.pending_count > 0) {

@@ -9,7 +9,6 @@ import { installRestRoutes, json, type RestHandler } from '@/testing/rest-routes
 import { createTestQueryClient, renderWithClient } from '@/testing/test-utils';
 
 import { CashRegisterScreen } from './cash-register-screen';
-import { CLOSE_AMOUNT_ERROR, OPEN_AMOUNT_ERROR } from './cash-sheets';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
 jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
@@ -313,20 +312,14 @@ describe('the sheets', () => {
     expect(rest.sent(`POST /cash-register/days/${TODAY}/open`)[0].body).toEqual({ opening_float: 0 });
   });
 
-  // Thirteen digits pasted: shown whole, and refused with the field's own text instead of being cut.
+  // Thirteen digits pasted: shown whole, and refused as too large instead of being cut.
   test.each([
-    ['+ Entrada', 'Valor', 'Lançar', 'Digite o valor.', MOVEMENTS],
-    [
-      'Abrir caixa',
-      'Troco inicial na gaveta',
-      'Abrir caixa',
-      OPEN_AMOUNT_ERROR,
-      `POST /cash-register/days/${TODAY}/open`,
-    ],
-    ['Fechar o caixa', 'Dinheiro contado', 'Fechar o caixa', CLOSE_AMOUNT_ERROR, CLOSE],
+    ['+ Entrada', 'Valor', 'Lançar', MOVEMENTS],
+    ['Abrir caixa', 'Troco inicial na gaveta', 'Abrir caixa', `POST /cash-register/days/${TODAY}/open`],
+    ['Fechar o caixa', 'Dinheiro contado', 'Fechar o caixa', CLOSE],
   ])(
-    '"%s": a pasted amount too long is refused, not cut',
-    async (opener, field, submit, message, request) => {
+    '"%s": a pasted amount too long is refused as too large, not cut',
+    async (opener, field, submit, request) => {
       serveDay();
       rest.routes[request] = () => json({}, 500);
       await renderScreen();
@@ -334,7 +327,7 @@ describe('the sheets', () => {
       fireEvent.changeText(screen.getByLabelText(field), '1234567890123');
       expect(screen.getByLabelText(field).props.value).toBe(nbsp('R$ 12.345.678.901,23'));
       fireEvent.press(screen.getAllByRole('button', { name: submit }).at(-1)!);
-      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('Valor muito alto.')).toBeOnTheScreen();
       expect(rest.sent(request)).toEqual([]);
     },
   );

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Text, View } from 'react-native';
 
-import { formatBRL } from '@/format/money';
+import { formatBRL, isBRLTooLarge, MONEY_TOO_LARGE_MESSAGE } from '@/format/money';
 import { Choicebox } from '@/ui/choicebox';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
 import { TextField } from '@/ui/field';
@@ -118,6 +118,7 @@ export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }:
   const amount = parseMoneyText(amountText);
 
   const submit = () => {
+    if (isBRLTooLarge(amountText)) return refuse(MONEY_TOO_LARGE_MESSAGE);
     if (amount === null || !(amount > 0)) return refuse(MOVEMENT_AMOUNT_ERROR);
     const trimmed = description.trim();
     send(
@@ -191,6 +192,7 @@ export function OpenCashSheet({ open, onOpenChange, date, suggestedOpeningFloat 
   const submit = () => {
     // An empty field opens with nothing in the drawer; a text too long to be an amount is refused.
     const float = /\d/.test(amountText) ? parseMoneyText(amountText) : 0;
+    if (isBRLTooLarge(amountText)) return refuse(MONEY_TOO_LARGE_MESSAGE);
     if (float === null || !Number.isFinite(float) || float < 0) return refuse(OPEN_AMOUNT_ERROR);
     send(
       () => openDay.mutateAsync({ date, opening_float: float }),
@@ -269,7 +271,7 @@ export function CloseCashSheet({ open, onOpenChange, day }: CloseCashSheetProps)
   const submitForm = () => {
     if (isBusy()) return;
     if (counted === null) {
-      setError(CLOSE_AMOUNT_ERROR);
+      setError(isBRLTooLarge(amountText) ? MONEY_TOO_LARGE_MESSAGE : CLOSE_AMOUNT_ERROR);
       return;
     }
     setError(null);

@@ -48,7 +48,15 @@ export function maskBRLDigits(typed: string): string {
 export function typedBRLAmount(text: string): number | null {
   const digits = onlyDigits(text);
   if (!digits) return null;
-  return digits.replace(/^0+/, '').length > MAX_TYPED_DIGITS ? null : Number(digits) / 100;
+  return isBRLTooLarge(digits) ? null : Number(digits) / 100;
+}
+
+/** What a money field says of more digits than an amount has. */
+export const MONEY_TOO_LARGE_MESSAGE = 'Valor muito alto.';
+
+/** Whether the text holds more digits than an amount has (a paste): no amount, but not an empty field either. */
+export function isBRLTooLarge(text: string): boolean {
+  return onlyDigits(text).replace(/^0+/, '').length > MAX_TYPED_DIGITS;
 }
 
 export function parseBRLText(text: string): number {
