@@ -226,3 +226,42 @@ describe('a switch of barbershop', () => {
     expect(screen.queryByRole('button', { name: 'Filtros (ativos)' })).toBeNull();
   });
 });
+
+test('the overdue sheet closes once its last appointment is resolved, and does not come back by itself', async () => {
+  let overdue: unknown[] = [
+    {
+      id: 'sch-late',
+      status: 'CONFIRMED',
+      duration: ['2026-03-07T10:00:00-03:00', '2026-03-07T10:30:00-03:00'],
+      user_id: 'user-1',
+      customer_name: 'Paulo Lima',
+      services: [],
+      total_price: 45,
+    },
+  ];
+  rest.routes['GET /schedules'] = ({ query }) => json(query.has('overdue') ? overdue : []);
+  signInAsMember('member');
+  const client = createTestQueryClient();
+  renderWithClient(client, <Agenda />);
+  fireEvent.press(await screen.findByText('Ver todos'));
+  expect(screen.getByText('Atendimentos sem desfecho')).toBeTruthy();
+
+  overdue = [];
+  await act(() => client.invalidateQueries({ queryKey: ['schedules'] }));
+  await waitFor(() => expect(screen.queryByText('Atendimentos sem desfecho')).toBeNull());
+
+  overdue = [
+    {
+      id: 'sch-late-2',
+      status: 'PENDING',
+      duration: ['2026-03-07T11:00:00-03:00', '2026-03-07T11:30:00-03:00'],
+      user_id: 'user-1',
+      customer_name: 'Rui Lima',
+      services: [],
+      total_price: 45,
+    },
+  ];
+  await act(() => client.invalidateQueries({ queryKey: ['schedules'] }));
+  expect(await screen.findByText('Ver todos')).toBeTruthy();
+  expect(screen.queryByText('Atendimentos sem desfecho')).toBeNull();
+});

@@ -29,6 +29,8 @@ export function Agenda() {
   const agenda = useAgendaSchedules({ view, day, showCanceled, barber });
   const { availability, visible, loading, failed } = agenda;
   const [filtersOpen, setFiltersOpen] = React.useState(false);
+  // Its last appointment resolved, the overdue sheet has nothing left to show: it closes, and stays closed.
+  if (panels.overdueOpen && agenda.overdue.length === 0) panels.setOverdueOpen(false);
 
   const filtersActive = showCanceled || (barber.othersExist && barber.pickerValue !== 'self');
   const emptyDescription = showCanceled
