@@ -279,18 +279,14 @@ export const MovementRow = React.memo(function MovementRow({
         <Text className="font-medium text-sm text-foreground">{label}</Text>
         {description || stamp ? (
           // Only the description is cut short: the time and the author follow it on its line, or wrap to the
-          // next one when it is long.
+          // next one when it is long. The separator ends the description, so a wrapped line never starts with it.
           <View className="flex-row flex-wrap">
             {description ? (
               <Text numberOfLines={1} className="shrink font-sans text-xs text-muted-foreground">
-                {description}
+                {stamp ? `${description} · ` : description}
               </Text>
             ) : null}
-            {stamp ? (
-              <Text className="shrink-0 font-sans text-xs text-muted-foreground">
-                {description ? ` · ${stamp}` : stamp}
-              </Text>
-            ) : null}
+            {stamp ? <Text className="shrink-0 font-sans text-xs text-muted-foreground">{stamp}</Text> : null}
           </View>
         ) : null}
       </View>

@@ -113,9 +113,11 @@ describe('the day as it stands', () => {
     const labels = screen.getAllByText(/^(Despesa|Lançamento)$/).map((node) => node.props.children);
     expect(labels).toEqual(['Lançamento', 'Despesa', 'Lançamento']);
     expect(screen.getByText('09:30')).toBeOnTheScreen();
-    // Only the description may be cut short; its time and author always show after it.
-    expect(screen.getByText('Café').props.numberOfLines).toBe(1);
-    expect(screen.getByText('· 11:00 · Ana').props.numberOfLines).toBeUndefined();
+    // Only the description may be cut short; its time and author always show after it, and when they wrap
+    // to a line of their own that line does not start with a separator.
+    expect(screen.getByText('Café ·').props.numberOfLines).toBe(1);
+    expect(screen.getByText('11:00 · Ana').props.children).toBe('11:00 · Ana');
+    expect(screen.getByText('11:00 · Ana').props.numberOfLines).toBeUndefined();
     expect(screen.getAllByText(nbsp('R$ 3,00'))).not.toHaveLength(0);
     expect(screen.queryByText('undefined')).toBeNull();
   });

@@ -87,7 +87,10 @@ describe('CustomerPlanCard', () => {
   });
 
   test.each([
-    ['without amount', { amount: undefined }, '01/03 a 31/03 · - no Pix'],
+    ['without amount', { amount: undefined }, '01/03 a 31/03 · Pix'],
+    ['without a payment method', { payment_method: null }, '01/03 a 31/03 · R$ 80,00'],
+    ['with a method the app does not know', { payment_method: 'BOLETO' }, '01/03 a 31/03 · R$ 80,00'],
+    ['without amount nor method', { amount: undefined, payment_method: undefined }, '01/03 a 31/03'],
     ['with its amount as a numeric text', { amount: '80.00' }, '01/03 a 31/03 · R$ 80,00 no Pix'],
     ['without its period', { starts_on: undefined, ends_on: null }, 'R$ 80,00 no Pix'],
   ])('a month %s: its line has no made-up figure', async (_case, over, line) => {
@@ -95,7 +98,7 @@ describe('CustomerPlanCard', () => {
     server([{ ...month(), ...over }]);
     show(<CustomerPlanCard customerId="c1" customerName="João" notify={jest.fn()} />);
     expect(await screen.findByText(line)).toBeTruthy();
-    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.queryByText(/NaN|Não informado| - |· $/)).toBeNull();
   });
 
   test('a month without an id is listed but offers no Apagar', async () => {

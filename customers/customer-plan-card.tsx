@@ -1,7 +1,13 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { formatBRLOrDash, paymentMethodLabel, type PaymentMethod } from '@/format/money';
+import {
+  formatBRL,
+  formatBRLOrDash,
+  isKnownPaymentMethod,
+  paymentMethodLabel,
+  type PaymentMethod,
+} from '@/format/money';
 import { useActiveOrg } from '@/session/active-org';
 import { useOrgState } from '@/session/org-state';
 import { Button } from '@/ui/button';
@@ -176,10 +182,13 @@ export type CustomerPlanCardProps = {
   notify: (message: string) => void;
 };
 
+/** The month's line says only what is known: no "Não informado" method, no "-" amount, no lone separator. */
 function monthLine(month: PlanPayment): string {
   const period = formatPlanPeriod(month.starts_on, month.ends_on);
-  const paid = `${formatBRLOrDash(month.amount)} no ${paymentMethodLabel(month.payment_method)}`;
-  return period ? `${period} · ${paid}` : paid;
+  const method = isKnownPaymentMethod(month.payment_method) ? paymentMethodLabel(month.payment_method) : '';
+  const amount = month.amount === null ? '' : formatBRL(month.amount);
+  const paid = amount && method ? `${amount} no ${method}` : amount || method;
+  return [period, paid].filter(Boolean).join(' · ') || '-';
 }
 
 export function CustomerPlanCard({ customerId, customerName, notify }: CustomerPlanCardProps) {

@@ -77,10 +77,13 @@ export function formatPriceOrFree(value: unknown): string {
   return value === 0 ? 'Grátis' : formatBRL(value);
 }
 
+/** Whether the code names a method the app knows; any other reads "Não informado". */
+export function isKnownPaymentMethod(code?: string | null): code is PaymentMethod {
+  return !!code && Object.hasOwn(PAYMENT_METHOD_LABELS, code);
+}
+
 export function paymentMethodLabel(code?: string | null): string {
-  return code && Object.hasOwn(PAYMENT_METHOD_LABELS, code)
-    ? PAYMENT_METHOD_LABELS[code as PaymentMethod]
-    : 'Não informado';
+  return isKnownPaymentMethod(code) ? PAYMENT_METHOD_LABELS[code] : 'Não informado';
 }
 
 export function whatsappHref(phone: string): string | null {
