@@ -128,6 +128,16 @@ test("deep links: another barber's appointment shows no access, an unknown one i
   await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeHidden();
 
   await page.goto('/schedule/nao-existe');
-  await expect(page.getByText('Agendamento não encontrado.')).toBeVisible({ timeout: 20_000 });
+  // A 404 answers the same on every try: told at once, not after the retries.
+  await expect(page.getByText('Agendamento não encontrado.')).toBeVisible({ timeout: 3_000 });
   await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeVisible();
+});
+
+test('an appointment opened by a link and reloaded goes back to the agenda', async ({ page }) => {
+  await signInToNavalha(page, SEED_USERS.barber.email);
+  await page.goto('/schedule/sch-barber-tomorrow');
+  await page.reload();
+  await page.getByRole('button', { name: /^Voltar de / }).click();
+  await expect(page).toHaveURL(/\/agenda$/);
+  await expect(page.getByRole('button', { name: 'Agendamentos', exact: true })).toBeVisible();
 });
