@@ -3,11 +3,8 @@ import * as fc from 'fast-check';
 import {
   formatWindows,
   isClosedException,
-  maskDate,
-  maskTime,
   nextWindow,
   toExceptionList,
-  toYmd,
   validateWindows,
 } from '@/availability/exception-records';
 
@@ -80,39 +77,6 @@ test.each([
   [{ is_closed: false, windows: [w('09:00', '10:00')] }, false],
 ])('isClosedException %#', (exception, closed) => {
   expect(isClosedException(exception)).toBe(closed);
-});
-
-test.each([
-  ['1', '1'],
-  ['123', '12/3'],
-  ['12032025', '12/03/2025'],
-  ['1203202599', '12/03/2025'],
-  ['12/03', '12/03'],
-])('maskDate(%p) = %p', (typed, shown) => {
-  expect(maskDate(typed)).toBe(shown);
-});
-
-test.each([
-  ['9', '9'],
-  ['930', '93:0'],
-  ['0930', '09:30'],
-  ['09305', '09:30'],
-])('maskTime(%p) = %p', (typed, shown) => {
-  expect(maskTime(typed)).toBe(shown);
-});
-
-test.each([
-  ['29/02/2000', '2000-02-29'],
-  ['12/03/2025', '2025-03-12'],
-  ['29/02/2025', null],
-  ['29/02/1900', null],
-  ['31/04/2025', null],
-  ['1/2/2025', null],
-  ['12/03/2025 ', null],
-  ['00/03/2025', null],
-  ['12/13/2025', null],
-])('toYmd(%p) = %p', (text, date) => {
-  expect(toYmd(text)).toBe(date);
 });
 
 test('a reply becomes exceptions: a row without its day is left out, one without an id keeps none', () => {

@@ -2,7 +2,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { maskDate, maskTime, toYmd } from '@/availability/exception-records';
+import { maskDate, maskTime, toYmd } from '@/format/date-typing';
 import { dayOfMonth } from '@/format/dates';
 import type { PaymentMethod } from '@/format/money';
 import type { AvailabilitySlot } from '@/schedules/free-times-data';

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { maskDate, maskTime, toYmd } from '@/availability/exception-records';
+import { maskDate, maskTime, toYmd } from '@/format/date-typing';
 import {
   dayOfIso,
   formatDateFullWithWeekday,
