@@ -42,6 +42,7 @@ import { PageHeader } from '@/ui/page-header';
 import { firstParam } from '@/ui/route-params';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { toast } from '@/ui/toast';
+import { useMountedRef } from '@/ui/use-mounted-ref';
 import { useWriteGuard } from '@/ui/write-guard';
 
 import { CustomerStep } from './new-schedule-customer-step';
@@ -152,6 +153,8 @@ export function NewSchedule() {
   const create = useCreateSchedule();
   const busy = useWriteGuard<'create'>();
   const pending = busy.busy !== null;
+  // A wizard left while its create runs neither moves nor tells anything when the answer comes.
+  const mounted = useMountedRef();
 
   const submit = (attempt: BookingAttempt, force: boolean) => {
     if (!orgId || !professionalId || !start || busy.isBusy()) return;
@@ -176,6 +179,7 @@ export function NewSchedule() {
         // The busy mark stays on: the wizard is leaving.
         keepBusy: true,
         onSuccess: (reply) => {
+          if (!mounted.current) return;
           // The conflict dialog closes first, so the toast waits for it and shows on the screen beneath.
           dispatch({ type: 'closeConflict' });
           toast.success('Agendamento criado com sucesso.');
@@ -184,6 +188,7 @@ export function NewSchedule() {
           else router.back();
         },
         onError: (error) => {
+          if (!mounted.current) return;
           const failure = classifyCreateFailure(error, force);
           // A failure without a server answer carries the platform's English text; it gets the fallback.
           const message =
