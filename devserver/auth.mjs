@@ -54,6 +54,9 @@ async function emailChangePasswordRule(ctx, body) {
  * The real server's sign-up and profile rules, checked before the service handles the request. A
  * refusal is returned as the reply rather than thrown: the service logs a thrown one as a fault.
  */
+/** How the service words its refusal of an untrusted origin or return address. */
+const REFUSED_ADDRESS = /^Invalid (origin|callbackURL|redirectURL|errorCallbackURL|newUserCallbackURL)\b/;
+
 const accountRules = createAuthMiddleware(async (ctx) => {
   // The seed's own calls come without a request: it also creates a user without a phone, as a
   // Google sign-up leaves one. The rules are for what clients send.
@@ -153,8 +156,22 @@ export async function createAuth({ baseURL, webOrigin, siteOrigin }) {
     // Browser tests sign in many times a minute from one address.
     rateLimit: { enabled: false },
     telemetry: { enabled: false },
-    // Refused sign-ins are the tests' daily bread; only real faults reach the console.
-    logger: { level: 'error' },
+    // Refused sign-ins are the tests' daily bread; only real faults reach the console. A refused origin or
+    // return address is the service answering a bad request as it should, so it is no fault either.
+    logger: {
+      level: 'error',
+      log: (level, message, ...args) => {
+        if (!REFUSED_ADDRESS.test(message)) console.error(`[Better Auth] ${level}: ${message}`, ...args);
+      },
+    },
+    // Its own refusals (4xx) are answers, not faults: only a failure of the service itself is printed.
+    onAPIError: {
+      onError: (error) => {
+        if (!(error instanceof APIError) || error.status === 'INTERNAL_SERVER_ERROR') {
+          console.error('[Better Auth]', error);
+        }
+      },
+    },
     advanced: {
       // Stated, not left to the environment: under Jest (NODE_ENV "test") the service would skip its
       // origin and redirect checks, and the suites must meet the same service as the demo.
