@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   formatBRL,
@@ -13,6 +13,7 @@ import { useOrgState } from '@/session/org-state';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
+import { RadioGroup, RadioItem } from '@/ui/radio-group';
 import { Sheet } from '@/ui/sheet';
 
 import { customerErrorMessage } from './customer-errors';
@@ -37,22 +38,23 @@ const PLAN_METHODS: PaymentMethod[] = ['CASH', 'PIX', 'DEBIT_CARD', 'CREDIT_CARD
 // The server's own text, with its English messages and bare statuses told in Portuguese.
 const errorText = (error: unknown, fallback: string) => customerErrorMessage(error, fallback);
 
+/** One choice of a `RadioGroup`. */
 function Option({
+  value,
   selected,
   onPress,
   children,
   className,
 }: {
+  value: string;
   selected: boolean;
   onPress: () => void;
   children: React.ReactNode;
   className?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+    <RadioItem
+      value={value}
       onPress={onPress}
       className={cn(
         'rounded-lg bg-card p-3',
@@ -61,7 +63,7 @@ function Option({
       )}
     >
       {children}
-    </Pressable>
+    </RadioItem>
   );
 }
 
@@ -143,19 +145,29 @@ export function RegisterPlanPaymentSheet({
         ) : active.length === 0 ? (
           <Text className="text-[13px] text-muted-foreground">Nenhum plano ativo.</Text>
         ) : null}
-        {active.map((plan) => (
-          <Option key={plan.id} selected={selected?.id === plan.id} onPress={() => setChosen(plan.id)}>
-            <Text className="font-medium text-[14px] text-foreground">{plan.name}</Text>
-            <Text className="text-[12px] text-muted-foreground">
-              {`${formatBRLOrDash(plan.price)} · ${formatPlanServices(plan.services)}`}
-            </Text>
-          </Option>
-        ))}
+        {active.length > 0 ? (
+          <RadioGroup value={selected?.id} accessibilityLabel="Plano" className="gap-3">
+            {active.map((plan) => (
+              <Option
+                key={plan.id}
+                value={plan.id}
+                selected={selected?.id === plan.id}
+                onPress={() => setChosen(plan.id)}
+              >
+                <Text className="font-medium text-[14px] text-foreground">{plan.name}</Text>
+                <Text className="text-[12px] text-muted-foreground">
+                  {`${formatBRLOrDash(plan.price)} · ${formatPlanServices(plan.services)}`}
+                </Text>
+              </Option>
+            ))}
+          </RadioGroup>
+        ) : null}
         <Text className="text-[11px] uppercase text-muted-foreground">Como pagou?</Text>
-        <View className="flex-row flex-wrap gap-2">
+        <RadioGroup value={method} accessibilityLabel="Como pagou?" className="flex-row flex-wrap gap-2">
           {PLAN_METHODS.map((code) => (
             <Option
               key={code}
+              value={code}
               selected={method === code}
               onPress={() => setMethod(code)}
               className="grow basis-[45%] items-center"
@@ -163,7 +175,7 @@ export function RegisterPlanPaymentSheet({
               <Text className="text-[14px] text-foreground">{paymentMethodLabel(code)}</Text>
             </Option>
           ))}
-        </View>
+        </RadioGroup>
         {error ? <Text className="text-[13px] text-destructive">{error}</Text> : null}
         <Button loading={busy} disabled={!selected} onPress={submit}>
           Registrar

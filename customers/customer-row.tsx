@@ -66,7 +66,7 @@ export const CustomerRow = React.memo(function CustomerRow({
           </Text>
           {customer.notes?.trim() ? (
             <View accessible accessibilityRole="image" accessibilityLabel="Cliente possui observações">
-              <NotebookPen size={12} color={colors.warning} />
+              <NotebookPen size={12} color={colors.warningText} />
             </View>
           ) : null}
         </View>

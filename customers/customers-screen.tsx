@@ -299,7 +299,7 @@ export function Customers() {
             placeholderTextColor={colors.fgSubtle}
             accessibilityLabel="Buscar cliente por nome ou telefone"
             autoCorrect={false}
-            className="min-w-0 flex-1 font-sans text-[15px] text-foreground outline-none"
+            className="h-full min-w-0 flex-1 font-sans text-[15px] text-foreground outline-none"
           />
           {search !== '' ? (
             <Pressable

@@ -1,8 +1,9 @@
 import type * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cn } from '@/ui/cn';
 import { Check } from '@/ui/lucide-icons';
+import { RadioGroup, RadioItem } from '@/ui/radio-group';
 import { Switch } from '@/ui/switch';
 import { colors } from '@/ui/theme';
 
@@ -65,15 +66,20 @@ export function RuleField({
   );
 }
 
-export type ChipProps = { label: string; selected: boolean; onPress: () => void; disabled?: boolean };
+export type ChipProps = {
+  value: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+};
 
-export function Chip({ label, selected, onPress, disabled }: ChipProps) {
+/** One choice of a `RadioGroup`. */
+export function Chip({ value, label, selected, onPress, disabled }: ChipProps) {
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <RadioItem
+      value={value}
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected, disabled: !!disabled }}
-      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
       className={cn(
@@ -97,7 +103,7 @@ export function Chip({ label, selected, onPress, disabled }: ChipProps) {
       >
         {label}
       </Text>
-    </Pressable>
+    </RadioItem>
   );
 }
 
@@ -111,16 +117,17 @@ export type OptionChipsProps = {
 
 export function OptionChips({ options, value, onChange, disabled }: OptionChipsProps) {
   return (
-    <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
+    <RadioGroup value={String(value)} className="flex-row flex-wrap gap-2">
       {options.map((option) => (
         <Chip
           key={option.value}
+          value={String(option.value)}
           label={option.label}
           selected={option.value === value}
           disabled={disabled}
           onPress={() => onChange(option.value)}
         />
       ))}
-    </View>
+    </RadioGroup>
   );
 }

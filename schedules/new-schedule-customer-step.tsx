@@ -135,7 +135,7 @@ export function CustomerStep({ state, dispatch, customers, noActiveServices, sea
         <Pressable
           accessibilityRole="button"
           onPress={() => dispatch({ type: 'resetCustomer' })}
-          className="self-start"
+          className="min-h-6 justify-center self-start"
         >
           <Text className="font-sans text-[14px] text-muted-foreground underline">Trocar</Text>
         </Pressable>

@@ -118,7 +118,9 @@ function open(params: Record<string, string> = {}) {
 }
 
 const caption = (text: string) => screen.findByText(text);
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+// Free times are radios; everything else pressed here is a button.
+const press = (name: string | RegExp) =>
+  fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const posts = () => server.sent('POST /schedules').map((call) => call.body as Record<string, unknown>);
 const slotCalls = () => server.sent('GET /availability').map((call) => Object.fromEntries(call.query));
@@ -126,7 +128,7 @@ const slotCalls = () => server.sent('GET /availability').map((call) => Object.fr
 async function toWhenStep(params: Record<string, string> = {}) {
   open({ customer_id: 'c-joao', service_id: 'svc-corte', ...params });
   await caption('Passo 3 de 3 · Quando');
-  await screen.findByRole('button', { name: '09:00' });
+  await screen.findByRole('radio', { name: '09:00' });
 }
 
 describe('prefill from the route', () => {
@@ -260,7 +262,7 @@ test('a service without a length or a price: "-" on its row, the known part coun
   press('Próximo');
   await caption('Passo 3 de 3 · Quando');
   expect(screen.getByText('Corte + Sobrancelha + Luzes · 90 min')).toBeTruthy();
-  expect(await screen.findByRole('button', { name: '14:00' })).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: '14:00' })).toBeTruthy();
   expect(slotCalls().at(-1)).toMatchObject({ service_duration: '90' });
 });
 
@@ -270,7 +272,7 @@ describe('time step', () => {
     expect(screen.getByText('Manhã')).toBeTruthy();
     expect(screen.getByText('Tarde')).toBeTruthy();
     expect(screen.getByText('Noite')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '09:30' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '09:30' })).toBeNull();
     expect(screen.getByText('Escolha um horário')).toBeTruthy();
     press('14:00');
     expect(screen.getByText('Hoje às 14:00')).toBeTruthy();
@@ -282,7 +284,7 @@ describe('time step', () => {
     const tomorrow = addDays(TODAY, 1);
     press(`Amanhã ${Number(tomorrow.slice(8))}`);
     await waitFor(() => expect(slotCalls().at(-1)).toMatchObject({ date: tomorrow }));
-    await screen.findByRole('button', { name: '09:00' });
+    await screen.findByRole('radio', { name: '09:00' });
     press('09:00');
     expect(screen.getByText('Amanhã às 09:00')).toBeTruthy();
     press('Outra data');
@@ -353,7 +355,7 @@ describe('checks before booking', () => {
     press(/Barba/);
     press('Próximo');
     // This server answers with 30-minute times whatever length is asked.
-    fireEvent.press(await screen.findByRole('button', { name: '09:00' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '09:00' }));
     press('Agendar');
     expect(screen.getByText('Horário deve ter 45 minutos conforme os serviços selecionados.')).toBeTruthy();
     expect(posts()).toHaveLength(0);
@@ -436,7 +438,7 @@ describe('booking', () => {
     fireEvent.changeText(screen.getByLabelText('Telefone do cliente'), '11991234567');
     press('Continuar');
     press('Próximo');
-    fireEvent.press(await screen.findByRole('button', { name: '09:00' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '09:00' }));
     press('Agendar');
     expect(await screen.findByText('Já existe cliente com este telefone: João Pereira')).toBeTruthy();
     press('Usar este cliente');

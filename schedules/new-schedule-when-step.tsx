@@ -15,6 +15,7 @@ import { cn } from '@/ui/cn';
 import { DestructiveAlert } from '@/ui/destructive-alert';
 import { Input } from '@/ui/input';
 import { Label } from '@/ui/label';
+import { RadioGroup, RadioItem } from '@/ui/radio-group';
 import { Banknote, CreditCard, Gift, QrCode } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
 
@@ -34,22 +35,23 @@ const SLOTS_PER_ROW = 4;
 // Three gaps of 8 between four buttons.
 const SLOT_GAPS = 24;
 
+/** One choice of a `RadioGroup`. */
 function Radio({
+  value,
   label,
   checked,
   onPress,
   icon: Icon,
 }: {
+  value: string;
   label: string;
   checked: boolean;
   onPress: () => void;
   icon?: LucideIcon;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+    <RadioItem
+      value={value}
       accessibilityLabel={label}
       onPress={onPress}
       className={cn(
@@ -63,7 +65,7 @@ function Radio({
       >
         {label}
       </Text>
-    </Pressable>
+    </RadioItem>
   );
 }
 
@@ -221,32 +223,34 @@ export function WhenStep({
         <SectionTitle>Horário</SectionTitle>
         {status}
         <View className="gap-3" onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}>
-          {sections.map((section) => (
-            <View key={section.key} className="gap-2">
-              <Text className="font-medium text-[11px] uppercase tracking-wider text-muted-foreground">
-                {section.label}
-              </Text>
-              <View className="flex-row flex-wrap gap-2">
-                {section.items.map((slot) => {
-                  const chosen = state.timeMode === 'available' && state.slot?.start === slot.start_time;
-                  return (
-                    <Button
-                      key={`${slot.start_time}-${slot.end_time}`}
-                      size="sm"
-                      variant={chosen ? 'default' : 'outline'}
-                      title={slot.start_time}
-                      accessibilityState={{ selected: chosen }}
-                      className="rounded-md px-0"
-                      style={{ width: slotWidth }}
-                      onPress={() =>
-                        dispatch({ type: 'pickSlot', slot: { start: slot.start_time, end: slot.end_time } })
-                      }
-                    />
-                  );
-                })}
-              </View>
-            </View>
-          ))}
+          {sections.length > 0 ? (
+            <RadioGroup
+              value={state.timeMode === 'available' ? state.slot?.start : undefined}
+              accessibilityLabel="Horários livres"
+              className="gap-3"
+            >
+              {sections.map((section) => (
+                <View key={section.key} className="gap-2">
+                  <Text className="font-medium text-[11px] uppercase tracking-wider text-muted-foreground">
+                    {section.label}
+                  </Text>
+                  <View className="flex-row flex-wrap gap-2">
+                    {section.items.map((slot) => (
+                      <TimeOption
+                        key={`${slot.start_time}-${slot.end_time}`}
+                        time={slot.start_time}
+                        chosen={state.timeMode === 'available' && state.slot?.start === slot.start_time}
+                        width={slotWidth}
+                        onPress={() =>
+                          dispatch({ type: 'pickSlot', slot: { start: slot.start_time, end: slot.end_time } })
+                        }
+                      />
+                    ))}
+                  </View>
+                </View>
+              ))}
+            </RadioGroup>
+          ) : null}
           {totalMinutes > 0 ? (
             <View className="flex-row items-center gap-2">
               <Button
@@ -277,29 +281,36 @@ export function WhenStep({
 
       <View className="gap-2">
         <SectionTitle>Atendimento</SectionTitle>
-        <View accessibilityRole="radiogroup" className="flex-row gap-2">
+        <RadioGroup
+          value={state.attended ? 'attended' : 'pending'}
+          accessibilityLabel="Atendimento"
+          className="flex-row gap-2"
+        >
           <Radio
+            value="pending"
             label="A atender"
             checked={!state.attended}
             onPress={() => dispatch({ type: 'attended', value: false })}
           />
           <Radio
+            value="attended"
             label="Já atendido"
             checked={state.attended}
             onPress={() => dispatch({ type: 'attended', value: true })}
           />
-        </View>
+        </RadioGroup>
       </View>
 
       {state.attended ? (
         <View className="gap-2">
           <Label>Forma de pagamento</Label>
-          <View accessibilityRole="radiogroup" className="gap-2">
+          <RadioGroup value={state.paymentMethod} accessibilityLabel="Forma de pagamento" className="gap-2">
             {paymentRows.map((row) => (
               <View key={row[0].method} className="flex-row gap-2">
                 {row.map((option) => (
                   <Radio
                     key={option.method}
+                    value={option.method}
                     label={option.label}
                     icon={option.icon}
                     checked={state.paymentMethod === option.method}
@@ -309,7 +320,7 @@ export function WhenStep({
                 {row.length === 1 ? <View className="flex-1" /> : null}
               </View>
             ))}
-          </View>
+          </RadioGroup>
           {reward ? (
             <Muted>{`Cartão fidelidade completo: ${reward}. Escolha "Fidelidade" para usar agora.`}</Muted>
           ) : null}
@@ -318,6 +329,35 @@ export function WhenStep({
 
       {noActiveServices ? <NoActiveServicesAlert /> : null}
     </View>
+  );
+}
+
+/** A free time: one choice of the times' `RadioGroup`, drawn as a small button. */
+function TimeOption({
+  time,
+  chosen,
+  width,
+  onPress,
+}: {
+  time: string;
+  chosen: boolean;
+  width: number | `${number}%`;
+  onPress: () => void;
+}) {
+  return (
+    <RadioItem
+      value={time}
+      onPress={onPress}
+      className={cn(
+        'h-10 flex-row items-center justify-center rounded-md border active:scale-[0.98]',
+        chosen ? 'border-primary bg-primary' : 'border-input bg-card',
+      )}
+      style={{ width }}
+    >
+      <Text className={cn('font-medium text-[14px]', chosen ? 'text-primary-foreground' : 'text-foreground')}>
+        {time}
+      </Text>
+    </RadioItem>
   );
 }
 

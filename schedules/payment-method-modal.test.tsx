@@ -69,7 +69,7 @@ test('a usable plan is offered first, preselected, with what is left this month'
   const { onConfirm } = setup([month(null)], NO_CARD);
   await waitFor(() => expect(confirm()).not.toBeDisabled());
   expect(radios()).toEqual(['Plano mensal', 'Dinheiro', 'Pix', 'Débito', 'Crédito']);
-  expect(screen.getByRole('radio', { name: 'Plano mensal' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Plano mensal' })).toBeChecked();
   expect(screen.getByText('Corte mensal, sobrando este mês: 3/4 Corte.')).toBeTruthy();
   expect(screen.getByText('R$ 45,00')).toBeTruthy();
   fireEvent.press(confirm());
@@ -80,7 +80,7 @@ test('a plan that does not hold the weekday is not offered and says which days i
   setup([month({ allowed_weekdays: [5, 1] })], NO_CARD, { date: SATURDAY });
   await waitFor(() => expect(confirm()).not.toBeDisabled());
   expect(radios()).toEqual(['Dinheiro', 'Pix', 'Débito', 'Crédito']);
-  expect(screen.getByRole('radio', { name: 'Dinheiro' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Dinheiro' })).toBeChecked();
   expect(
     screen.getByText(
       'O plano mensal só vale em: segunda e sexta. Escolha outro dia ou agende este horário como avulso.',
@@ -92,13 +92,13 @@ test('the confirm button waits until the plan and loyalty reads have settled', a
   let answer!: (response: Response) => void;
   const { onConfirm } = setup(new Promise<Response>((resolve) => (answer = resolve)), NO_CARD);
   await act(async () => undefined);
-  expect(screen.getByRole('radio', { name: 'Dinheiro' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Dinheiro' })).toBeChecked();
   expect(confirm()).toBeDisabled();
   fireEvent.press(confirm());
   expect(onConfirm).not.toHaveBeenCalled();
   await act(async () => answer(json([month(null)])));
   await waitFor(() => expect(confirm()).not.toBeDisabled());
-  expect(screen.getByRole('radio', { name: 'Plano mensal' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Plano mensal' })).toBeChecked();
 });
 
 test('a reward brings the loyalty option and its hint; a user pick stays', async () => {
@@ -119,7 +119,7 @@ test.each([
 ] as const)('an initial %s is listed and selected even when not usable', async (initial, label) => {
   setup([], NO_CARD, { initial, title: 'Alterar forma de pagamento', confirmLabel: 'Salvar' });
   await waitFor(() => expect(screen.getByRole('button', { name: 'Salvar' })).not.toBeDisabled());
-  expect(screen.getByRole('radio', { name: label })).toBeSelected();
+  expect(screen.getByRole('radio', { name: label })).toBeChecked();
   expect(screen.getByText('Alterar forma de pagamento')).toBeTruthy();
 });
 

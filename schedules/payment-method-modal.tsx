@@ -1,6 +1,6 @@
 import type { LucideIcon } from 'lucide-react-native';
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { hasLoyaltyReward, useCustomerLoyalty } from '@/customers/customers-data';
 import { findUsablePayment, formatPlanUsage, planDayBlockMessage } from '@/customers/plan-rules';
@@ -9,6 +9,7 @@ import { todayInSaoPaulo } from '@/format/dates';
 import { formatPriceOrFree, paymentMethodLabel, type PaymentMethod } from '@/format/money';
 import { cn } from '@/ui/cn';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
+import { RadioGroup, RadioItem } from '@/ui/radio-group';
 import { Banknote, CalendarCheck, CreditCard, Gift, QrCode } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
 
@@ -104,8 +105,8 @@ function PaymentSheet({
             <Text className="font-semibold text-xl text-foreground">{formatPriceOrFree(totalPrice)}</Text>
           </View>
         ) : null}
-        <View
-          accessibilityRole="radiogroup"
+        <RadioGroup
+          value={selected}
           accessibilityLabel="Forma de pagamento"
           className="flex-row flex-wrap gap-2"
         >
@@ -118,7 +119,7 @@ function PaymentSheet({
               onPress={() => setPicked(method)}
             />
           ))}
-        </View>
+        </RadioGroup>
         {usable ? (
           <Text className="font-sans text-sm text-muted-foreground">
             {`${usable.plan_name}, sobrando este mês: ${formatPlanUsage(usable.services)}.`}
@@ -152,10 +153,8 @@ function PaymentOption({
 }) {
   const Icon = OPTION_ICONS[method];
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected, disabled }}
-      aria-checked={selected}
+    <RadioItem
+      value={method}
       accessibilityLabel={paymentMethodLabel(method)}
       disabled={disabled}
       onPress={onPress}
@@ -170,6 +169,6 @@ function PaymentOption({
       </View>
       <Icon size={20} color={colors.mutedForeground} />
       <Text className="font-medium text-sm text-foreground">{paymentMethodLabel(method)}</Text>
-    </Pressable>
+    </RadioItem>
   );
 }

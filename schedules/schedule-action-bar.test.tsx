@@ -145,9 +145,7 @@ test('a payment edit from Pix to cash undoes back to Pix', async () => {
   renderDetail();
   fireEvent.press(await screen.findByRole('button', { name: 'Alterar forma de pagamento' }));
   expect(await screen.findByText('Alterar forma de pagamento')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'Pix' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('radio', { name: 'Pix' })).toBeChecked();
   fireEvent.press(screen.getByRole('radio', { name: 'Dinheiro' }));
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   await waitFor(() => expect(toasts()).toEqual(['Status atualizado para "Concluído". → main [Desfazer]']));

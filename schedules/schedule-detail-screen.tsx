@@ -14,6 +14,7 @@ import { cn } from '@/ui/cn';
 import { EmptyState } from '@/ui/empty';
 import { EllipsisVertical, Lock, Pencil, RefreshCw, Scissors } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
+import { Menu, MenuItem } from '@/ui/menu';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { firstParam } from '@/ui/route-params';
 import { SafeAreaView } from '@/ui/safe-area-view';
@@ -330,37 +331,42 @@ function ActionMenu({
       >
         <EllipsisVertical size={22} color={colors.foreground} />
       </PopoverTrigger>
-      <PopoverContent role="menu" align="end" className="w-60 p-1">
-        {MENU_ROWS.filter((row) => flags[row.flag]).map((row) => (
-          <MenuRow key={row.panel} text={row.text} onPress={() => onChoose(row.panel)} />
-        ))}
-        {flags.cancel ? (
-          <>
-            <Separator className="my-1" />
-            <MenuRow destructive text="Cancelar agendamento" onPress={() => onChoose('cancel')} />
-          </>
-        ) : null}
+      <PopoverContent align="end" className="w-60 p-1">
+        <Menu>
+          {MENU_ROWS.filter((row) => flags[row.flag]).map((row) => (
+            <MenuRow key={row.panel} panel={row.panel} text={row.text} onPress={() => onChoose(row.panel)} />
+          ))}
+          {flags.cancel ? (
+            <>
+              <Separator className="my-1" />
+              <MenuRow
+                destructive
+                panel="cancel"
+                text="Cancelar agendamento"
+                onPress={() => onChoose('cancel')}
+              />
+            </>
+          ) : null}
+        </Menu>
       </PopoverContent>
     </Popover>
   );
 }
 
 function MenuRow({
+  panel,
   text,
   destructive,
   onPress,
 }: {
+  panel: SchedulePanel;
   text: string;
   destructive?: boolean;
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="menuitem"
-      onPress={onPress}
-      className="rounded-md px-3 py-3 active:bg-foreground/5"
-    >
+    <MenuItem itemKey={panel} onPress={onPress} className="rounded-md px-3 py-3 active:bg-foreground/5">
       <Text className={cn('text-[15px]', destructive ? 'text-destructive' : 'text-foreground')}>{text}</Text>
-    </Pressable>
+    </MenuItem>
   );
 }

@@ -14,6 +14,7 @@ import {
   DrawerHeader,
   DrawerTitle,
 } from '@/ui/drawer';
+import { spaceKeyProps } from '@/ui/keys';
 import { Check } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
 
@@ -168,6 +169,7 @@ export function ServicesDrawer({
             accessibilityState={{ checked }}
             aria-checked={checked}
             onPress={() => onToggle(service.id)}
+            {...spaceKeyProps(() => onToggle(service.id))}
             className={cn(
               'flex-row items-center gap-3 rounded-md border px-3 py-3',
               checked ? 'border-primary bg-primary/10' : 'border-border bg-card',

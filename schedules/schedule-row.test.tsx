@@ -132,7 +132,7 @@ test('a failed completion keeps the sheet open with its choice and shows the ale
     ),
   );
   expect(screen.getByText('Concluir atendimento?')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'Débito' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Débito' })).toBeChecked();
 });
 
 test('without a customer record: booked name, no WhatsApp, cash preselected with the four money options', async () => {
@@ -146,7 +146,7 @@ test('without a customer record: booked name, no WhatsApp, cash preselected with
     'Débito',
     'Crédito',
   ]);
-  expect(screen.getByRole('radio', { name: 'Dinheiro' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Dinheiro' })).toBeChecked();
   expect(rest.requests.filter((r) => r.method === 'GET')).toEqual([]);
 });
 

@@ -148,7 +148,8 @@ export function Phone() {
               label="Trocar de conta"
               accessibilityRole="button"
               onPress={switchAccount}
-              className="text-foreground underline"
+              // Padding on words inside a sentence grows their target, not the line.
+              className="py-1 text-foreground underline"
             />
           </CardContent>
         </>

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cn } from './cn';
+import { RadioGroup, RadioItem } from './radio-group';
 
 export type ChoiceOption = { id: string; label: string; description: string };
 
@@ -14,38 +15,51 @@ export type ChoiceboxProps = {
 /** A column of radio cards, one per option; the caller keeps the chosen id. */
 export function Choicebox({ value, options, onValueChange, disabled = false }: ChoiceboxProps) {
   return (
-    <View accessibilityRole="radiogroup" role="radiogroup" className="w-full gap-3">
+    <RadioGroup value={value} className="w-full gap-3">
       {options.map((option) => {
         const checked = option.id === value;
         return (
-          <Pressable
+          <RadioItem
             key={option.id}
-            accessibilityRole="radio"
-            accessibilityState={{ checked, disabled }}
-            // The web renderer ignores accessibilityState; it renders these as role and aria-checked.
-            role="radio"
-            aria-checked={checked}
+            value={option.id}
             disabled={disabled}
             onPress={() => onValueChange?.(option.id)}
             className={cn(
               'w-full flex-row items-start gap-3 rounded-md border border-border p-4',
-              checked && 'border-primary bg-primary/5',
-              disabled && 'opacity-50',
+              // Read-only, the cards turn grey instead of fading: faded, their words and marks fell below
+              // a legible contrast.
+              checked && (disabled ? 'border-muted-foreground bg-muted' : 'border-primary bg-primary/5'),
             )}
           >
             <View className="flex-1 gap-1.5">
-              <Text className="font-medium text-[14px] leading-snug text-foreground">{option.label}</Text>
+              <Text
+                className={cn(
+                  'font-medium text-[14px] leading-snug',
+                  disabled ? 'text-muted-foreground' : 'text-foreground',
+                )}
+              >
+                {option.label}
+              </Text>
               {option.description ? (
                 <Text className="font-sans text-[14px] text-muted-foreground">{option.description}</Text>
               ) : null}
             </View>
             {/* Nudged down so the circle sits level with the label's first line. */}
-            <View className="mt-0.5 h-4 w-4 items-center justify-center rounded-full border border-input">
-              {checked ? <View className="h-2 w-2 rounded-full bg-primary" /> : null}
+            <View
+              className={cn(
+                'mt-0.5 h-4 w-4 items-center justify-center rounded-full border',
+                disabled ? 'border-muted-foreground' : 'border-input',
+              )}
+            >
+              {checked ? (
+                <View
+                  className={cn('h-2 w-2 rounded-full', disabled ? 'bg-muted-foreground' : 'bg-primary')}
+                />
+              ) : null}
             </View>
-          </Pressable>
+          </RadioItem>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }

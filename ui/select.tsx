@@ -1,17 +1,10 @@
 import { Check, ChevronDown } from './lucide-icons';
 import * as React from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-  type PressableProps,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions, type PressableProps } from 'react-native';
 
 import { AnchoredWindow, AnchorTrigger, useLaidOutSize } from './anchored-window';
 import { cn } from './cn';
+import { Menu, MenuItem, type MenuItemProps } from './menu';
 import { EMPTY_ANCHOR, SELECT_LIST_MAX_HEIGHT, placeSelectList, type AnchorRect } from './popover-placement';
 import { colors } from './theme';
 
@@ -113,13 +106,12 @@ export function SelectContent({ children }: { children?: React.ReactNode }) {
 }
 
 function SelectList({ children }: { children?: React.ReactNode }) {
-  const { anchor, setOpen } = useSelect();
+  const { anchor, setOpen, value } = useSelect();
   const { width, height } = useWindowDimensions();
   const [box, onLayout] = useLaidOutSize();
   const placement = placeSelectList({ anchor, window: { width, height }, box });
   return (
     <View
-      role="menu"
       onLayout={onLayout}
       className="absolute overflow-hidden rounded-md border border-foreground/10 bg-popover shadow-md"
       style={[
@@ -130,14 +122,15 @@ function SelectList({ children }: { children?: React.ReactNode }) {
       <ScrollView>
         {/* The list keeps no touch of its own: a tap between or around the items closes it like one outside. */}
         <Pressable accessible={false} onPress={() => setOpen(false)} className="p-1">
-          {children}
+          {/* The menu sits inside the scroll box, so that it holds its rows alone. */}
+          <Menu current={value}>{children}</Menu>
         </Pressable>
       </ScrollView>
     </View>
   );
 }
 
-export type SelectItemProps = Omit<PressableProps, 'children'> & {
+export type SelectItemProps = Omit<MenuItemProps, 'children' | 'itemKey' | 'checked'> & {
   value: string;
   children?: React.ReactNode;
   className?: string;
@@ -148,13 +141,11 @@ export function SelectItem({ value, children, className, onPress, ...rest }: Sel
   const select = useSelect();
   const selected = select.value === value;
   return (
-    <Pressable
-      accessibilityRole="menuitem"
-      accessibilityState={{ selected }}
-      // A browser has no selected state on a menu row; the chosen one is a checked radio row there.
-      {...((Platform.OS === 'web' ? { role: 'menuitemradio', 'aria-checked': selected } : {}) as object)}
-      onPress={(event) => {
-        onPress?.(event);
+    <MenuItem
+      itemKey={value}
+      checked={selected}
+      onPress={() => {
+        onPress?.();
         select.onValueChange?.(value);
         select.setOpen(false);
       }}
@@ -170,6 +161,6 @@ export function SelectItem({ value, children, className, onPress, ...rest }: Sel
           <Check size={16} color={colors.foreground} />
         </View>
       ) : null}
-    </Pressable>
+    </MenuItem>
   );
 }

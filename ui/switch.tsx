@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { cn } from './cn';
+import { spaceKeyProps } from './keys';
 
 export type SwitchProps = {
   checked?: boolean;
@@ -9,8 +10,9 @@ export type SwitchProps = {
   accessibilityLabel?: string;
 };
 
-// The track is small; the touch area reaches beyond it.
-const HIT_SLOP = { top: 12, bottom: 12, left: 6, right: 6 };
+// The track is small; the touch area reaches 12 px beyond it above and below and 6 px to each side. The
+// pressable itself is 24 px high (the least a pointer target may be), so the slop makes up the rest.
+const HIT_SLOP = { top: 9.2, bottom: 9.2, left: 6, right: 6 };
 
 /** On/off toggle; it reports the opposite of `checked` and waits for the caller to pass it back. */
 export function Switch({
@@ -19,6 +21,7 @@ export function Switch({
   disabled = false,
   accessibilityLabel,
 }: SwitchProps) {
+  const toggle = () => onCheckedChange?.(!checked);
   return (
     <Pressable
       accessibilityRole="switch"
@@ -29,14 +32,19 @@ export function Switch({
       aria-checked={checked}
       disabled={disabled}
       hitSlop={HIT_SLOP}
-      onPress={() => onCheckedChange?.(!checked)}
-      className={cn(
-        'h-[18.4px] w-8 shrink-0 justify-center rounded-full border border-transparent',
-        checked ? 'bg-primary' : 'bg-muted-foreground/50',
-        disabled && 'opacity-50',
-      )}
+      onPress={toggle}
+      {...spaceKeyProps(toggle, disabled)}
+      className={cn('h-6 w-8 shrink-0 justify-center', disabled && 'opacity-50')}
     >
-      <View className={cn('h-4 w-4 rounded-full bg-card', checked && 'translate-x-3.5')} />
+      <View
+        className={cn(
+          'h-[18.4px] w-8 justify-center rounded-full border border-transparent',
+          // Off, the track still stands 3:1 from the card it sits on, and so does the thumb from it.
+          checked ? 'bg-primary' : 'bg-muted-foreground/75',
+        )}
+      >
+        <View className={cn('h-4 w-4 rounded-full bg-card', checked && 'translate-x-3.5')} />
+      </View>
     </Pressable>
   );
 }

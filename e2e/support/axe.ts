@@ -5,9 +5,9 @@ import type { Result } from 'axe-core';
 export { expect } from '@playwright/test';
 export type { Locator, Page } from '@playwright/test';
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-// Off by default in axe; a control's visible words belong in its name.
-const EXTRA_RULES = ['label-content-name-mismatch'];
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+// Off by default in axe: a control's visible words belong in its name, and a pointer target is 24 px or more.
+const EXTRA_RULES = ['label-content-name-mismatch', 'target-size'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 // Controls whose exact name the tests rely on, so their visible words stay out of it: the appointment card
 // ("10:00, João Pereira, Corte", which also shows the price and the status).
