@@ -91,6 +91,9 @@ type AnchoredWindowProps = {
  * trigger's window coordinates apply inside it unchanged. The back button and a tap beside the box close it.
  */
 export function AnchoredWindow({ open, labelledBy, onClose, children }: AnchoredWindowProps) {
+  // In a browser a closed window leaves at once: one still fading out hands focus back to its trigger
+  // whenever it finally goes, also out of a sheet opened from it meanwhile.
+  if (Platform.OS === 'web' && !open) return null;
   const named = Platform.OS === 'web' ? { 'aria-labelledby': labelledBy } : {};
   return (
     <Modal

@@ -51,7 +51,7 @@ type RovingGroupValue = {
   register: (key: string, entry: RovingEntry | null) => void;
   /** Handles a key pressed on an item; true when the key was the group's. */
   move: (from: string, event: KeyEvent) => boolean;
-  /** Moves focus to the tab stop; false while no item has joined. */
+  /** Moves focus to the tab stop; false when it could not (no item has joined, or none takes focus yet). */
   focusStop: () => boolean;
 };
 
@@ -119,7 +119,7 @@ export function useRovingGroup({ axis, current, selectOnMove }: RovingGroupOptio
   const stopNode = stopItem?.node;
   const focusStop = React.useCallback(() => {
     stopNode?.focus();
-    return !!stopNode;
+    return !!stopNode && document.activeElement === stopNode;
   }, [stopNode]);
   return React.useMemo(() => ({ stop, register, move, focusStop }), [stop, register, move, focusStop]);
 }

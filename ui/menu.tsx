@@ -17,12 +17,15 @@ export function Menu({ current, children, ...rest }: MenuProps) {
   const roving = useRovingGroup({ axis: 'vertical', current, selectOnMove: false });
   const focused = React.useRef(false);
   const { focusStop } = roving;
-  React.useLayoutEffect(() => {
+  const settle = React.useCallback(() => {
     if (!focused.current) focused.current = focusStop();
   }, [focusStop]);
+  React.useLayoutEffect(settle, [settle]);
   return (
     <RovingScope value={roving}>
-      <View role="menu" {...rest}>
+      {/* A window that fades in takes no focus at first; its own trap then focuses the first row, which
+          hands focus on to the one it should start on. */}
+      <View role="menu" onFocus={settle} {...rest}>
         {children}
       </View>
     </RovingScope>

@@ -1,6 +1,6 @@
 import { Check, ChevronDown } from './lucide-icons';
 import * as React from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions, type PressableProps } from 'react-native';
+import { Platform, ScrollView, Text, View, useWindowDimensions, type PressableProps } from 'react-native';
 
 import { AnchoredWindow, AnchorTrigger, useLaidOutSize } from './anchored-window';
 import { cn } from './cn';
@@ -68,9 +68,13 @@ export type SelectTriggerProps = Omit<PressableProps, 'children'> & { className?
 export function SelectTrigger({ className, disabled, ...rest }: SelectTriggerProps) {
   const select = useSelect();
   const { label, placeholder } = select;
+  // An open combobox names what it opened.
+  const controls =
+    Platform.OS === 'web' && select.open ? { 'aria-controls': `${select.triggerId}-menu` } : {};
   return (
     <AnchorTrigger
       root={select}
+      {...controls}
       accessibilityRole="combobox"
       disabled={disabled}
       className={cn(
@@ -106,7 +110,8 @@ export function SelectContent({ children }: { children?: React.ReactNode }) {
 }
 
 function SelectList({ children }: { children?: React.ReactNode }) {
-  const { anchor, setOpen, value } = useSelect();
+  const { anchor, setOpen, value, triggerId } = useSelect();
+  const menuId = `${triggerId}-menu`;
   const { width, height } = useWindowDimensions();
   const [box, onLayout] = useLaidOutSize();
   const placement = placeSelectList({ anchor, window: { width, height }, box });
@@ -120,11 +125,18 @@ function SelectList({ children }: { children?: React.ReactNode }) {
       ]}
     >
       <ScrollView>
-        {/* The list keeps no touch of its own: a tap between or around the items closes it like one outside. */}
-        <Pressable accessible={false} onPress={() => setOpen(false)} className="p-1">
+        {/* The list keeps no touch of its own: a tap between or around the items closes it like one outside.
+            A responder rather than a pressable, so that it is no stop for the keyboard. */}
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => setOpen(false)}
+          className="p-1"
+        >
           {/* The menu sits inside the scroll box, so that it holds its rows alone. */}
-          <Menu current={value}>{children}</Menu>
-        </Pressable>
+          <Menu nativeID={menuId} current={value}>
+            {children}
+          </Menu>
+        </View>
       </ScrollView>
     </View>
   );

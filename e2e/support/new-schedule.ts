@@ -47,7 +47,7 @@ export async function bookableDay(page: Page): Promise<{ date: string; label: st
 
 /** Presses the first free time listed and gives its start. */
 export async function pickFirstFreeTime(page: Page): Promise<string> {
-  const slot = page.getByRole('button', { name: /^\d\d:\d\d$/ }).first();
+  const slot = page.getByRole('radio', { name: /^\d\d:\d\d$/ }).first();
   await expect(slot).toBeVisible();
   const time = (await slot.textContent())?.trim() ?? '';
   await slot.click();

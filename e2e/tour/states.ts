@@ -177,7 +177,7 @@ export const STATES: Record<string, State[]> = {
     services: wizardCustomer,
     when: steps(wizardCustomer, wizardService),
     'day-chosen': steps(wizardCustomer, wizardService, wizardDay),
-    'time-chosen': steps(wizardCustomer, wizardService, wizardDay, press(/^\d\d:\d\d$/)),
+    'time-chosen': steps(wizardCustomer, wizardService, wizardDay, press(/^\d\d:\d\d$/, 'radio')),
     'walk-in': press('Sem cadastro, só reservar horário'),
   }),
   '(app)/schedule/[id]': scheduleStates(),
