@@ -621,7 +621,7 @@ test("a switch of barbershop starts the draft afresh with the new barbershop's l
   await caption('Passo 2 de 3 · Serviços');
   press(/Corte/);
   press('Próximo');
-  await screen.findByRole('button', { name: '09:00' });
+  await screen.findByRole('radio', { name: '09:00' });
   const after = slotCalls().slice(slotsBefore);
   expect(after.length).toBeGreaterThan(0);
   expect(after.every((query) => query.professional_id === 'user-1')).toBe(true);
