@@ -90,7 +90,7 @@ module.exports = [
       '**/*.test.ts',
       '**/*.test.tsx',
       'testing/**',
-      'e2e/**',
+      'e2e/**/*.ts',
       'jest.setup.ts',
       'jest.after-env.ts',
       'playwright.config.ts',

@@ -17,4 +17,10 @@ if [ -z "${SKIP_EXPORT:-}" ]; then
     EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$DEVSERVER_DIST" >/tmp/daraza-export-$slot.log 2>&1 ||
     { tail -40 /tmp/daraza-export-$slot.log; exit 1; }
 fi
+# The runner, the stand-in server it starts and their pages share one clock, moved to 13:00 of today in São Paulo
+# (see e2e/support/shifted-clock.cjs); E2E_CLOCK_SHIFT_MS=0 keeps the real one.
+if [ -z "${E2E_CLOCK_SHIFT_MS:-}" ]; then
+  E2E_CLOCK_SHIFT_MS=$(node -p 'require("./e2e/support/shifted-clock.cjs").shiftToEarlyAfternoon(Date.now())')
+fi
+export E2E_CLOCK_SHIFT_MS NODE_OPTIONS="${NODE_OPTIONS:-} --require $PWD/e2e/support/shifted-clock.cjs"
 exec npx playwright test --output "/tmp/daraza-pw-$slot" "$@"

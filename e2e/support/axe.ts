@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
+
+import { test as base } from './clock';
 
 export { expect } from '@playwright/test';
 export type { Locator, Page } from '@playwright/test';

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { request as playwrightRequest, test, type Browser, type Page } from '@playwright/test';
 
 import { ROUTE_TABLE, type RouteEntry } from '../../shell/route-table';
+import { keepShiftedClock } from '../support/clock';
 import { resetDevServer } from '../support/devserver';
 
 import { indexPage, type Missed, type Shot } from './index-page';
@@ -108,6 +109,7 @@ async function tourAs(browser: Browser, role: Role, baseURL: string) {
     // The splash and the sheets skip their motion: the pictures show where things come to rest, sooner.
     reducedMotion: 'reduce',
   });
+  await keepShiftedClock(context);
   const page = await context.newPage();
   try {
     await signInAs(page, role);
