@@ -13,10 +13,11 @@ import {
   AlertDialogHeader,
   AlertDialogTitle,
 } from '@/ui/alert-dialog';
-import { Button } from '@/ui/button';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
+import { cn } from '@/ui/cn';
 import { Input } from '@/ui/input';
 import { Archive, ArchiveRestore, Ellipsis, ShieldAlert } from '@/ui/lucide-icons';
+import { Menu, MenuItem } from '@/ui/menu';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
@@ -176,45 +177,44 @@ function OwnerMenu({ customerId, customerName, archivedAt }: CustomerDeleteHeade
         >
           <Ellipsis size={20} color={colors.foreground} />
         </PopoverTrigger>
-        <PopoverContent align="end" className="w-[240px] gap-1 p-1">
-          {knowsArchive && isArchived ? (
-            <Button
-              variant="ghost"
-              className="justify-start"
-              disabled={restore.isPending}
-              onPress={runRestore}
-            >
-              <ArchiveRestore size={16} color={colors.foreground} />
-              {restore.isPending ? 'Restaurando...' : 'Restaurar cliente'}
-            </Button>
-          ) : null}
-          {knowsArchive && !isArchived ? (
-            <Button
-              variant="ghost"
-              className="justify-start"
-              testID="customer-menu-archive"
+        <PopoverContent align="end" className="w-[240px] p-1">
+          <Menu className="gap-1">
+            {knowsArchive && isArchived ? (
+              <MenuRow
+                itemKey="restore"
+                icon={<ArchiveRestore size={16} color={colors.foreground} />}
+                disabled={restore.isPending}
+                onPress={runRestore}
+              >
+                {restore.isPending ? 'Restaurando...' : 'Restaurar cliente'}
+              </MenuRow>
+            ) : null}
+            {knowsArchive && !isArchived ? (
+              <MenuRow
+                itemKey="archive"
+                testID="customer-menu-archive"
+                icon={<Archive size={16} color={colors.foreground} />}
+                onPress={() => {
+                  setMenuOpen(false);
+                  setArchiveOpen(true);
+                }}
+              >
+                Arquivar cliente
+              </MenuRow>
+            ) : null}
+            <MenuRow
+              itemKey="erase"
+              testID="customer-menu-anonymize"
+              destructive
+              icon={<ShieldAlert size={16} color={colors.destructive} />}
               onPress={() => {
                 setMenuOpen(false);
-                setArchiveOpen(true);
+                setEraseOpen(true);
               }}
             >
-              <Archive size={16} color={colors.foreground} />
-              Arquivar cliente
-            </Button>
-          ) : null}
-          <Button
-            variant="ghost"
-            className="justify-start"
-            testID="customer-menu-anonymize"
-            textClassName="text-destructive"
-            onPress={() => {
-              setMenuOpen(false);
-              setEraseOpen(true);
-            }}
-          >
-            <ShieldAlert size={16} color={colors.destructive} />
-            Apagar dados (LGPD)
-          </Button>
+              Apagar dados (LGPD)
+            </MenuRow>
+          </Menu>
         </PopoverContent>
       </Popover>
       {knowsArchive ? (
@@ -241,5 +241,41 @@ function OwnerMenu({ customerId, customerName, archivedAt }: CustomerDeleteHeade
         }}
       />
     </>
+  );
+}
+
+function MenuRow({
+  itemKey,
+  icon,
+  destructive,
+  disabled,
+  testID,
+  onPress,
+  children,
+}: {
+  itemKey: string;
+  icon: React.ReactNode;
+  destructive?: boolean;
+  disabled?: boolean;
+  testID?: string;
+  onPress: () => void;
+  children: string;
+}) {
+  return (
+    <MenuItem
+      itemKey={itemKey}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      className={cn(
+        'h-11 flex-row items-center gap-2 rounded-md px-4 active:bg-foreground/10',
+        disabled && 'opacity-50',
+      )}
+    >
+      {icon}
+      <Text className={cn('font-medium text-[14px]', destructive ? 'text-destructive' : 'text-foreground')}>
+        {children}
+      </Text>
+    </MenuItem>
   );
 }

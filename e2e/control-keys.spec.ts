@@ -17,6 +17,9 @@ test.beforeEach(async ({ request }) => {
 const focused = (page: Page) => page.locator(':focus');
 const tabStops = (group: Locator, role: string) => group.locator(`[role="${role}"][tabindex="0"]`);
 
+// A sheet takes no key press for a moment after it appears.
+const settled = (page: Page) => expect(page.getByTestId('window-shield')).toHaveCount(0);
+
 async function expectChecked(radio: Locator) {
   await expect(radio).toHaveAttribute('aria-checked', 'true');
   await expect(radio).toBeFocused();
@@ -45,6 +48,7 @@ test("the agenda's view tabs, its filter's switch and its barber menu, by keyboa
 
   await page.getByRole('button', { name: 'Filtros' }).click();
   const canceled = page.getByRole('switch', { name: 'Mostrar cancelados' });
+  await settled(page);
   await canceled.focus();
   await page.keyboard.press('Space');
   await expect(canceled).toHaveAttribute('aria-checked', 'true');
@@ -103,6 +107,7 @@ test('the appointment menu moves with the arrows and the services sheet checks w
   const service = sheet.getByRole('checkbox').first();
   await expect(service).toBeVisible();
   const before = await service.getAttribute('aria-checked');
+  await settled(page);
   await service.focus();
   await page.keyboard.press('Space');
   await expect(service).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
@@ -203,4 +208,23 @@ test("the wizard's free times take one tab stop and move with the arrows", async
   // One Tab leaves the times for what follows them.
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Digitar outro horário' })).toBeFocused();
+});
+
+test("the customer's menu moves with the arrows and opens its sheet with Enter", async ({ page }) => {
+  await signInToNavalha(page, SEED_USERS.owner.email);
+  await page.goto('/customer/cust-joao');
+  const more = page.getByRole('button', { name: 'Mais ações do cliente' });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
+    'Arquivar cliente',
+    'Apagar dados (LGPD)',
+  ]);
+  await expect(focused(page)).toHaveText('Arquivar cliente');
+  await page.keyboard.press('ArrowDown');
+  await expect(focused(page)).toHaveText('Apagar dados (LGPD)');
+  await page.keyboard.press('ArrowDown');
+  await expect(focused(page)).toHaveText('Arquivar cliente');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Arquivar cliente?' })).toBeVisible();
 });

@@ -292,15 +292,15 @@ describe('the account menu', () => {
 
   test('"Gerenciar conta" closes the menu and opens the account', async () => {
     await openMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Gerenciar conta' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Gerenciar conta' }));
     expect(fakeRouter.push).toHaveBeenCalledWith('/account');
-    expect(screen.queryByRole('button', { name: 'Gerenciar conta' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Gerenciar conta' })).toBeNull();
   });
 
   test('"Sair" signs out', async () => {
     await openMenu();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Sair' }));
     });
     expect(authClient.signOut).toHaveBeenCalledTimes(1);
     expect(presentToast).not.toHaveBeenCalled();
@@ -310,7 +310,7 @@ describe('the account menu', () => {
     authClient.signOut.mockRejectedValueOnce(new TypeError('Network request failed'));
     await openMenu();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Sair' }));
     });
     expect(jest.mocked(presentToast).mock.calls.map(([message]) => message)).toEqual([
       'Não foi possível concluir. Tente novamente.',

@@ -12,6 +12,7 @@ import { Avatar, AvatarFallback, AvatarImage, UserAvatar, avatarInitials } from 
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
 import { LogoMark } from '@/ui/logo';
+import { Menu, MenuItem } from '@/ui/menu';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { useWriteGuard } from '@/ui/write-guard';
@@ -66,28 +67,30 @@ function AccountMenu({ name, image }: AccountMenuProps) {
         <UserAvatar name={name.trim() || 'user'} image={image} size={40} />
       </PopoverTrigger>
       <PopoverContent align="end" className="w-56 p-1">
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setOpen(false);
-            router.push('/account');
-          }}
-          className="h-11 flex-row items-center gap-3 rounded-md px-3 active:bg-accent"
-        >
-          <UserCog size={16} color={extraColors.popoverForeground} />
-          <Text className="font-sans text-sm text-popover-foreground">Gerenciar conta</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setOpen(false);
-            void signOut();
-          }}
-          className="h-11 flex-row items-center gap-3 rounded-md px-3 active:bg-accent"
-        >
-          <LogOut size={16} color={colors.destructive} />
-          <Text className="font-sans text-sm text-destructive">Sair</Text>
-        </Pressable>
+        <Menu>
+          <MenuItem
+            itemKey="account"
+            onPress={() => {
+              setOpen(false);
+              router.push('/account');
+            }}
+            className="h-11 flex-row items-center gap-3 rounded-md px-3 active:bg-accent"
+          >
+            <UserCog size={16} color={extraColors.popoverForeground} />
+            <Text className="font-sans text-sm text-popover-foreground">Gerenciar conta</Text>
+          </MenuItem>
+          <MenuItem
+            itemKey="sign-out"
+            onPress={() => {
+              setOpen(false);
+              void signOut();
+            }}
+            className="h-11 flex-row items-center gap-3 rounded-md px-3 active:bg-accent"
+          >
+            <LogOut size={16} color={colors.destructive} />
+            <Text className="font-sans text-sm text-destructive">Sair</Text>
+          </MenuItem>
+        </Menu>
       </PopoverContent>
     </Popover>
   );
