@@ -3,6 +3,8 @@ import { imageFilePart } from '@/platform/image-file';
 import { apiFetch, describeFailure } from '@/session/api';
 import { authClient } from '@/session/auth-client';
 import { getAuthErrorMessage } from '@/session/auth-errors';
+import { SessionEndedError, sessionEndedText } from '@/session/session-end';
+import { authFailureEndsSession } from '@/session/session-end-signal';
 
 import { hasPasswordAccount, PHOTO_JPEG_QUALITY, photoTargetSize } from './account-form';
 
@@ -10,6 +12,7 @@ type AuthOutcome = { data?: unknown; error?: { code?: string; message?: string; 
 
 /** Fails with the Portuguese text of an authentication error. */
 function check(result: AuthOutcome | null | undefined, fallback: string): AuthOutcome {
+  if (result?.error && authFailureEndsSession(result.error)) throw new SessionEndedError();
   if (result?.error) throw new Error(getAuthErrorMessage(result.error, fallback));
   return result ?? {};
 }
@@ -81,13 +84,14 @@ export async function rereadSession(): Promise<void> {
 
 const PHOTO_FALLBACK = 'Erro ao atualizar foto da conta.';
 const PHOTO_STATUS_TEXTS: Readonly<Record<number, string>> = {
-  401: 'Sessão expirada. Faça login novamente.',
   413: 'A foto é grande demais. Escolha outra imagem.',
   422: 'Não foi possível usar esta imagem. Escolha outra foto.',
 };
 
 /** The text of a failed photo change; the device's and the transport's own texts are not shown. */
 export function photoErrorMessage(error: unknown): string {
+  const ended = sessionEndedText(error);
+  if (ended) return ended;
   const failure = describeFailure(error);
   if (failure.kind !== 'server') return PHOTO_FALLBACK;
   if (Object.hasOwn(PHOTO_STATUS_TEXTS, failure.status)) return PHOTO_STATUS_TEXTS[failure.status];

@@ -7,6 +7,7 @@ import { ApiError, apiFetch, describeFailure } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { filledText, object, objectList, text } from '@/session/json-fields';
 import { pathSegment } from '@/session/path';
+import { sessionEndedText } from '@/session/session-end';
 
 import { DAY_EXCEPTIONS, DAY_WEEKLY } from './day-availability';
 import { toExceptionList, type AvailabilityException, type TimeWindow } from './exception-records';
@@ -118,7 +119,6 @@ const SERVER_MESSAGES: Record<string, string> = {
   'Forbidden.': 'Você não tem permissão para alterar estas exceções.',
   'No active organization.': 'Nenhuma barbearia ativa.',
   'The day has appointments.': 'Há agendamentos neste dia.',
-  Unauthorized: 'Sessão expirada. Faça login novamente.',
   'Not found': 'Exceção não encontrada.',
   'Invalid date.': 'Data inválida.',
   'Invalid windows.': 'Horários inválidos.',
@@ -126,7 +126,6 @@ const SERVER_MESSAGES: Record<string, string> = {
 };
 
 const STATUS_MESSAGES: Record<number, string> = {
-  401: 'Sessão expirada. Faça login novamente.',
   403: 'Você não tem permissão para alterar estas exceções.',
   404: 'Exceção não encontrada.',
 };
@@ -137,6 +136,8 @@ const STATUS_MESSAGES: Record<number, string> = {
  * (the transport's own English never reaches the screen).
  */
 export function exceptionErrorMessage(error: unknown, fallback: string): string {
+  const ended = sessionEndedText(error);
+  if (ended) return ended;
   const failure = describeFailure(error);
   if (failure.kind !== 'server' || !(error instanceof ApiError)) return fallback;
   const message = failure.serverMessage?.trim() ?? '';

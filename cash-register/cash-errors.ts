@@ -1,6 +1,7 @@
 import { ApiError, describeFailure } from '@/session/api';
 import { numberOrNull, object } from '@/session/json-fields';
 import { NETWORK_ERROR_MESSAGE } from '@/session/network-error';
+import { sessionEndedText } from '@/session/session-end';
 
 export const CASH_DEFAULT_FALLBACK = 'Não foi possível falar com o servidor. Tente de novo.';
 
@@ -16,7 +17,6 @@ const cashErrorMessagesByCode: Record<string, string> = {
 };
 
 const cashErrorMessagesByStatus: Record<number, string> = {
-  401: 'Sessão expirada. Faça login novamente.',
   403: 'Só o dono ou um administrador pode mexer no caixa.',
   404: 'Não encontramos esse registro do caixa.',
 };
@@ -52,6 +52,8 @@ export function pendingRefusalText(count: number): string {
 
 /** Any failure of a cash call as a Portuguese sentence; the first rule that applies wins. */
 export function cashRegisterErrorMessage(error: unknown, fallback: string = CASH_DEFAULT_FALLBACK): string {
+  const ended = sessionEndedText(error);
+  if (ended) return ended;
   const failure = describeFailure(error);
   if (failure.kind !== 'server' || !(error instanceof ApiError)) {
     // A request that never reached the server has our own text; any other failure (a bug, a platform

@@ -1,4 +1,5 @@
 import { ApiError } from '@/session/api';
+import { sessionEndedText } from '@/session/session-end';
 
 const NO_PERMISSION = 'Você não tem permissão para gerenciar clientes desta barbearia.';
 
@@ -19,7 +20,6 @@ export const customerErrorMessagesByServerText: Record<string, string> = {
 
 export const customerErrorMessagesByStatus: Record<number, string> = {
   400: 'Dados inválidos. Revise o nome e o telefone informados.',
-  401: 'Sessão expirada. Faça login novamente.',
   403: NO_PERMISSION,
   404: 'Cliente não encontrado.',
   409: 'Já existe um cliente com este telefone.',
@@ -30,6 +30,8 @@ export const customerErrorMessagesByStatus: Record<number, string> = {
  * the caller's own fallback; the REST client's "Erro <status>" passes through.
  */
 export function customerErrorMessage(error: unknown, fallback: string): string {
+  const ended = sessionEndedText(error);
+  if (ended) return ended;
   if (!(error instanceof ApiError)) {
     return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
   }

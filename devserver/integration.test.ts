@@ -39,7 +39,7 @@ describe('the app clients against the stand-in server', () => {
     expect(refused).toMatchObject({
       status: 401,
       code: 'UNAUTHORIZED',
-      message: 'Unauthorized',
+      message: 'Unauthorized.',
     });
   });
 

@@ -36,7 +36,8 @@ function readLoggedJson(req) {
   return held.jsonBody;
 }
 
-const UNAUTHORIZED = new HttpError(401, 'Unauthorized', 'UNAUTHORIZED');
+// The real server's words, full stop included.
+const UNAUTHORIZED = new HttpError(401, 'Unauthorized.', 'UNAUTHORIZED');
 const NOT_FOUND = new HttpError(404, 'Not found', 'NOT_FOUND');
 
 /**

@@ -1,6 +1,7 @@
 import { formatPlanDaysMessage } from '@/customers/plan-rules';
 import { ApiError, describeFailure } from '@/session/api';
 import { list, object } from '@/session/json-fields';
+import { SESSION_EXPIRED_MESSAGE, sessionEndedText } from '@/session/session-end';
 
 export const SCHEDULE_ACTION_FALLBACK = 'Não foi possível concluir a ação. Tente novamente.';
 
@@ -9,7 +10,6 @@ const CODE_TEXTS: Readonly<Record<string, string>> = {
   PAYMENT_METHOD_NOT_ALLOWED: 'A forma de pagamento só pode ser informada em agendamentos concluídos.',
 };
 
-const SESSION_EXPIRED = 'Sessão expirada. Faça login novamente.';
 const NO_PERMISSION = 'Você não tem permissão para gerenciar agendamentos desta organização.';
 const NOT_FOUND = 'Agendamento não encontrado.';
 const INVALID_ID = 'Identificador do agendamento inválido.';
@@ -42,14 +42,12 @@ const MESSAGE_TEXTS: Readonly<Record<string, string>> = {
   "Invalid 'service_ids'. One or more services were not found.": 'Um ou mais serviços não foram encontrados.',
   'Failed to update schedule.': 'Não foi possível atualizar o agendamento. Tente novamente.',
   'Failed to delete schedule.': 'Não foi possível cancelar o agendamento. Tente novamente.',
-  'Unauthorized.': SESSION_EXPIRED,
-  'Sessão expirada. Entre novamente.': SESSION_EXPIRED,
+  'Sessão expirada. Entre novamente.': SESSION_EXPIRED_MESSAGE,
   'Forbidden.': NO_PERMISSION,
   'Você não tem permissão para esta ação.': NO_PERMISSION,
 };
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
-  401: SESSION_EXPIRED,
   403: NO_PERMISSION,
   404: NOT_FOUND,
 };
@@ -64,6 +62,8 @@ function allowedWeekdaysOf(data: unknown): number[] | null {
 
 /** The Portuguese text for any failure of an appointment request. */
 export function scheduleErrorMessage(error: unknown, fallback: string): string {
+  const ended = sessionEndedText(error);
+  if (ended) return ended;
   const failure = describeFailure(error);
   if (failure.kind !== 'server' || !(error instanceof ApiError)) {
     return error instanceof Error && error.message ? error.message : fallback;

@@ -188,12 +188,12 @@ describe('useActiveOrg', () => {
     fakeAuth.signIn(ALFA.id);
     serve([ALFA, BETA]);
     authClient.organization.getActiveMember.mockResolvedValue(
-      fail('Session expired', 401, 'SESSION_EXPIRED'),
+      fail('Session is not fresh', 403, 'SESSION_NOT_FRESH'),
     );
     const { result } = renderHook(() => useActiveOrg(), { wrapper });
 
     await waitFor(() => expect(result.current.status).toBe('error'));
-    expect(result.current.error).toBe('Sua sessão expirou. Entre novamente.');
+    expect(result.current.error).toBe('Por segurança, entre novamente para continuar.');
   });
 
   test.each([
@@ -320,8 +320,8 @@ describe('switchOrg', () => {
     ['an English message', async () => fail('You are not a member of this organization', 403), FALLBACK],
     [
       'a known code',
-      async () => fail('Session expired', 401, 'SESSION_EXPIRED'),
-      'Sua sessão expirou. Entre novamente.',
+      async () => fail('Session is not fresh', 403, 'SESSION_NOT_FRESH'),
+      'Por segurança, entre novamente para continuar.',
     ],
     ['no message', async () => fail(undefined, 500), FALLBACK],
     ['no data', async () => ok(null), FALLBACK],

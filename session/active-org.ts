@@ -13,6 +13,8 @@ import {
 } from '@/session/org-switch';
 import { list, text, textOrNull } from '@/session/json-fields';
 import { reaching } from '@/session/network-error';
+import { isSessionEnded, SessionEndedError } from '@/session/session-end';
+import { authFailureEndsSession } from '@/session/session-end-signal';
 import { unregisterPushToken } from '@/session/push';
 import { isOrgManagerRole, type MemberRole } from '@/session/roles';
 
@@ -34,6 +36,8 @@ export type ActiveOrgState = {
   org: Organization | null;
   role: MemberRole | null;
   suspended: boolean;
+  /** The failure is the server's end of the session: sign-in follows, so there is nothing to retry. */
+  sessionEnded: boolean;
   status: OrgStatus;
   switchOrg: (id: string) => Promise<void>;
   refetch: () => void;
@@ -49,6 +53,7 @@ export const orgKeys = {
 
 /** The data of an authentication result; an error, or no data, fails with its Portuguese text. */
 function dataOf<T>(result: AuthResult<T>, fallback: string): T {
+  if (result.error && authFailureEndsSession(result.error)) throw new SessionEndedError();
   if (result.error) throw new Error(getAuthErrorMessage(result.error, fallback));
   if (result.data == null) throw new Error(fallback);
   return result.data;
@@ -182,6 +187,7 @@ export function useActiveOrg(): ActiveOrgState {
     org,
     role: activeQuery.data?.role ?? null,
     suspended: !!org?.suspendedAt,
+    sessionEnded: isSessionEnded(orgsQuery.error) || isSessionEnded(activeQuery.error) || switchState.ended,
     status: deriveOrgStatus({
       orgsFailed: orgsQuery.isError,
       activeFailed: activeQuery.isError,
@@ -207,5 +213,19 @@ export function useIsOrgManager(): boolean {
 export async function signOut(queryClient: QueryClient): Promise<void> {
   await unregisterPushToken();
   await authClient.signOut();
+  queryClient.clear();
+}
+
+/**
+ * Clears this device's session after the server has ended it. Nothing here may stop the clearing: the
+ * server refuses what needs the session, and the device forgets it all the same.
+ */
+export async function forgetEndedSession(queryClient: QueryClient): Promise<void> {
+  await unregisterPushToken().catch(() => undefined);
+  // The sign-out clears the stored cookie (phone) or has the server drop it (web).
+  await authClient.signOut().catch(() => undefined);
+  const session = authClient.$store.atoms.session;
+  // A sign-out the server refused leaves the subscription as it was: reading it again finds no session.
+  if (session.get().data) await session.get().refetch().catch(() => undefined);
   queryClient.clear();
 }

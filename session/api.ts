@@ -1,6 +1,7 @@
 import { authClient } from '@/session/auth-client';
 import { APP_SCHEME, SERVER_URL } from '@/session/config';
 import { isNetworkError, NETWORK_ERROR_MESSAGE, reaching } from '@/session/network-error';
+import { reportSessionEnded, SESSION_EXPIRED_MESSAGE } from '@/session/session-end-signal';
 import { requestCredentials, sendsCookieHeader } from '@/session/transport';
 
 /** A 2xx reply whose body is not JSON. */
@@ -78,6 +79,15 @@ export async function getApiAuthHeaders(): Promise<Record<string, string>> {
   return headers;
 }
 
+type SessionStore = { atoms?: { session?: { get(): { data?: { session?: { id?: unknown } } | null } } } };
+
+/** The id of the session this device holds, or null when signed out. */
+function heldSessionId(): string | null {
+  const store = (authClient as { $store?: SessionStore }).$store;
+  const id = store?.atoms?.session?.get().data?.session?.id;
+  return typeof id === 'string' ? id : null;
+}
+
 function isJsonBody(body: unknown): body is Record<string, unknown> | readonly unknown[] {
   if (Array.isArray(body)) return true;
   if (typeof body !== 'object' || body === null) return false;
@@ -129,11 +139,14 @@ export async function apiFetchResponse(path: string, options: ApiRequestOptions 
     sentBody = body;
   }
   const url = `${apiBaseUrl()}/${path.replace(/^\//, '')}`;
+  const sessionId = heldSessionId();
   const response = await reaching(
     () => fetch(url, { ...rest, headers, body: sentBody, credentials: requestCredentials }),
     rest.signal,
   );
   if (response.ok) return response;
+  // Every REST route needs the session: a 401 says the server has ended the one this request carried.
+  if (response.status === 401) reportSessionEnded(sessionId, heldSessionId());
   throw await toApiError(response);
 }
 
@@ -169,6 +182,7 @@ async function readReply<T>(response: Response): Promise<T> {
  */
 export function apiFailureMessage(error: unknown, fallback: string): string {
   const failure = describeFailure(error);
+  if (failure.kind === 'server' && failure.status === 401) return SESSION_EXPIRED_MESSAGE;
   if (failure.kind === 'server') return failure.serverMessage ?? (error as ApiError).message;
   return failure.kind === 'network' ? NETWORK_ERROR_MESSAGE : fallback;
 }

@@ -4,12 +4,22 @@ import { createAuthClient } from 'better-auth/react';
 
 import { authSessionStorage } from '@/platform/secure-store';
 import { APP_SCHEME, SERVER_URL, SESSION_STORE_PREFIX } from '@/session/config';
+import { authFailureEndsSession, reportSessionEnded } from '@/session/session-end-signal';
 
 export const authClient = createAuthClient({
   baseURL: SERVER_URL,
   // The browser needs "include" to keep and send the session cookie; on the phone the Expo plugin
   // turns it into "omit" and sends the cookie it keeps in the secure store instead.
-  fetchOptions: { credentials: 'include' },
+  fetchOptions: {
+    credentials: 'include',
+    // A signed-in call refused with 401 means the server ended the session (another phone signed out,
+    // the session was revoked); a refused sign-in is no such news.
+    onError: (context) => {
+      if (!authFailureEndsSession({ ...context.error, status: context.response.status })) return;
+      const id = signedInSessionId();
+      reportSessionEnded(id, id);
+    },
+  },
   plugins: [
     inferAdditionalFields({
       user: {
@@ -34,6 +44,12 @@ export function startSessionRead(): void {
   const session = authClient.$store.atoms.session;
   session.listen(() => undefined);
   void session.get().refetch();
+}
+
+function signedInSessionId(): string | null {
+  const value = authClient.$store.atoms.session.get() as { data?: { session?: { id?: unknown } } | null };
+  const id = value.data?.session?.id;
+  return typeof id === 'string' ? id : null;
 }
 
 export type AuthSession = typeof authClient.$Infer.Session;

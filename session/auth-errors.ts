@@ -1,4 +1,5 @@
 import type { AuthError } from '@/session/auth-client';
+import { authFailureEndsSession, SESSION_EXPIRED_MESSAGE } from '@/session/session-end-signal';
 
 export const AUTH_GENERIC_ERROR_MESSAGE = 'Não foi possível concluir. Tente novamente.';
 export const PASSWORD_MIN_LENGTH = 8;
@@ -87,6 +88,7 @@ export function getAuthErrorMessage(
   fallback: string = AUTH_GENERIC_ERROR_MESSAGE,
 ): string {
   if (!error) return fallback;
+  if (authFailureEndsSession(error)) return SESSION_EXPIRED_MESSAGE;
   const code = trimmedText(error.code);
   const message = trimmedText(error.message);
 

@@ -5,6 +5,8 @@ import { authClient, type AuthSession } from '@/session/auth-client';
 import { getAuthErrorMessage } from '@/session/auth-errors';
 import { reaching } from '@/session/network-error';
 import { isKeyOfOrg } from '@/session/query-keys';
+import { isSessionEnded, SessionEndedError } from '@/session/session-end';
+import { authFailureEndsSession } from '@/session/session-end-signal';
 
 export const ORG_LOAD_FALLBACK = 'Erro ao carregar a barbearia.';
 
@@ -13,9 +15,15 @@ export const ORG_LOAD_FALLBACK = 'Erro ao carregar a barbearia.';
  * organization sees the same failure, and the automatic choice of a single organization runs once.
  * It belongs to one session, so a new sign-in starts from a clean state.
  */
-export type OrgSwitchState = { sessionId: string | null; ran: boolean; error: string | null };
+export type OrgSwitchState = {
+  sessionId: string | null;
+  ran: boolean;
+  error: string | null;
+  /** The switch failed because the server had ended the session. */
+  ended: boolean;
+};
 
-const IDLE: OrgSwitchState = { sessionId: null, ran: false, error: null };
+const IDLE: OrgSwitchState = { sessionId: null, ran: false, error: null, ended: false };
 
 let state: OrgSwitchState = IDLE;
 const listeners = new Set<() => void>();
@@ -42,7 +50,7 @@ export function useOrgSwitchState(sessionId: string | null): OrgSwitchState {
 
 /** Forgets a failed switch and allows the automatic choice once more. */
 export function clearOrgSwitch(): void {
-  setState({ ...state, ran: false, error: null });
+  setState({ ...state, ran: false, error: null, ended: false });
 }
 
 export function resetOrgSwitchForTests(): void {
@@ -92,9 +100,10 @@ export async function switchOrganization(queryClient: QueryClient, id: string): 
   const session = sessionAtom().get().data;
   const sessionId = session?.session.id ?? null;
   const oldId = session?.session.activeOrganizationId ?? null;
-  setState({ sessionId, ran: true, error: null });
+  setState({ sessionId, ran: true, error: null, ended: false });
   try {
     const result = await reaching(() => authClient.organization.setActive({ organizationId: id }));
+    if (result.error && authFailureEndsSession(result.error)) throw new SessionEndedError();
     if (result.error) throw new Error(getAuthErrorMessage(result.error, ORG_LOAD_FALLBACK));
     if (!result.data) throw new Error(ORG_LOAD_FALLBACK);
     await awaitSessionActiveOrg(id);
@@ -104,7 +113,7 @@ export async function switchOrganization(queryClient: QueryClient, id: string): 
     await queryClient.invalidateQueries();
   } catch (error) {
     const message = failureMessage(error);
-    if (state.sessionId === sessionId) setState({ ...state, error: message });
+    if (state.sessionId === sessionId) setState({ ...state, error: message, ended: isSessionEnded(error) });
     throw new Error(message);
   }
 }

@@ -1,4 +1,5 @@
 import { ApiError } from './api';
+import { isSessionEnded } from './session-end';
 
 const DEFAULT_RETRIES = 3;
 
@@ -10,6 +11,8 @@ const DEFAULT_RETRIES = 3;
 export function retryUpTo(retries: number) {
   return (failureCount: number, error: unknown): boolean => {
     if (error instanceof ApiError && error.status >= 400 && error.status < 500) return false;
+    // An ended session does not come back by asking again (the authentication service's included).
+    if (isSessionEnded(error)) return false;
     return failureCount < retries;
   };
 }

@@ -76,7 +76,7 @@ function useSettledStatus(status: OrgStatus): OrgStatus {
 }
 
 export function AppLayout() {
-  const { status: orgStatus, org, suspended, error, refetch } = useActiveOrg();
+  const { status: orgStatus, org, suspended, error, refetch, sessionEnded } = useActiveOrg();
   const status = useSettledStatus(orgStatus);
   const manager = useIsOrgManager();
   const { data: session } = authClient.useSession();
@@ -107,7 +107,8 @@ export function AppLayout() {
     [insets, flags.notice, flags.nav],
   );
 
-  if (status === 'loading') {
+  // An ended session has nothing to retry: sign-in is on its way.
+  if (status === 'loading' || (status === 'error' && sessionEnded)) {
     return (
       <View className="flex-1 items-center justify-center bg-background">
         <ActivityIndicator accessibilityLabel="Carregando" color={colors.primary} size="large" />

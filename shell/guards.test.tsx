@@ -28,6 +28,7 @@ type TestState = {
   suspended: boolean;
   manager: boolean;
   error: string | null;
+  sessionEnded?: boolean;
 };
 
 const INITIAL: TestState = {
@@ -94,13 +95,14 @@ jest.mock('@/session/auth-client', () => ({
 }));
 jest.mock('@/session/active-org', () => ({
   useActiveOrg: () => {
-    const { status, suspended, error } = jest
+    const { status, suspended, error, sessionEnded } = jest
       .requireActual('react')
       .useSyncExternalStore(mockStore.subscribe, mockStore.get) as TestState;
     return {
       status,
       suspended,
       error,
+      sessionEnded: sessionEnded === true,
       org: status === 'ready' ? { id: 'org-1' } : null,
       refetch: mockRefetch,
     };
@@ -368,6 +370,13 @@ describe('organization statuses', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     await waitFor(() => expect(signOut).toHaveBeenCalledWith(queryClient));
     expect(screen.queryByRole('button', { name: 'Início' })).toBeNull();
+  });
+
+  test('an ended session offers no retry: sign-in is on its way', async () => {
+    await start({ status: 'error', error: 'Sessão expirada. Faça login novamente.', sessionEnded: true });
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+    expect(screen.queryByText('Sessão expirada. Faça login novamente.')).toBeNull();
   });
 
   test('a failed sign-out from the error view is told, and the view stays usable', async () => {

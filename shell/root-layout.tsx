@@ -22,6 +22,7 @@ import { useAppFocus } from './app-focus';
 import { AppStack } from './app-stack';
 import { prefetchManifest } from './app-updates';
 import { patch } from './font-patch';
+import { useSessionEndAnswer } from './session-end-answer';
 import { startStartupReads, useStartupReads, useStartupReady } from './startup';
 
 // Before the first screen, in this order: the default font, the system splash held until the animated
@@ -45,6 +46,7 @@ export function RootLayout() {
   const ready = useStartupReady(session.isPending, reads.fonts, reads.manifest);
   const [splashDone, setSplashDone] = React.useState(false);
   useAppFocus();
+  useSessionEndAnswer(queryClient);
   const onSplashDone = React.useCallback(() => setSplashDone(true), []);
 
   return (

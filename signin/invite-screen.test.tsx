@@ -294,8 +294,8 @@ describe('accepting', () => {
     ['an English message', () => fakeAuth.fail('You are not a member', 403), ACTIVATE_FALLBACK],
     [
       'a known code',
-      () => fakeAuth.fail('Session expired', 401, 'SESSION_EXPIRED'),
-      'Sua sessão expirou. Entre novamente.',
+      () => fakeAuth.fail('Session is not fresh', 403, 'SESSION_NOT_FRESH'),
+      'Por segurança, entre novamente para continuar.',
     ],
     [
       'a 429',

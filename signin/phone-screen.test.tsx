@@ -158,8 +158,8 @@ describe('saving', () => {
   test.each<[string, Outcome | typeof OFFLINE, string]>([
     [
       'a known code',
-      { error: { code: 'SESSION_EXPIRED', status: 401 } },
-      'Sua sessão expirou. Entre novamente.',
+      { error: { code: 'SESSION_NOT_FRESH', status: 403 } },
+      'Por segurança, entre novamente para continuar.',
     ],
     [
       'an unknown code',

@@ -256,8 +256,8 @@ describe('choosing', () => {
   test.each([
     [
       'a known code',
-      () => fakeAuth.fail('Session expired', 401, 'SESSION_EXPIRED'),
-      'Sua sessão expirou. Entre novamente.',
+      () => fakeAuth.fail('Session is not fresh', 403, 'SESSION_NOT_FRESH'),
+      'Por segurança, entre novamente para continuar.',
     ],
     [
       'an English message',

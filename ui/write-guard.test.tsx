@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 
+import { ApiError } from '@/session/api';
 import { createTestQueryClient } from '@/testing/test-utils';
 
 import { useGuardedMutation, useWriteGuard, type WriteGuard } from './write-guard';
@@ -17,6 +18,19 @@ function pending<T>() {
 }
 
 describe('useWriteGuard', () => {
+  test.each([
+    ['an ended session: told once by the frame, not by the screen', new ApiError(401, 'Unauthorized.'), 0],
+    ['any other refusal: the screen tells it', new ApiError(403, 'Forbidden.'), 1],
+  ])('%s', async (_name, error, told) => {
+    const { result } = renderHook(() => useWriteGuard());
+    const onError = jest.fn();
+    act(() => {
+      result.current.run('write', () => Promise.reject(error), { onError });
+    });
+    await waitFor(() => expect(result.current.busy).toBeNull());
+    expect(onError).toHaveBeenCalledTimes(told);
+  });
+
   test('a second run in the same tick is refused, and only the running call’s success step runs', async () => {
     const { result } = renderHook(() => useWriteGuard<'save'>());
     const reply = pending<string>();

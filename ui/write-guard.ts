@@ -1,6 +1,8 @@
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import * as React from 'react';
 
+import { isSessionEnded } from '@/session/session-end';
+
 /** What follows one write that ran: only the call that was let through has its steps run. */
 export type WriteSteps<T> = {
   onSuccess?: (value: T) => unknown;
@@ -53,7 +55,8 @@ export function useWriteGuard<Kind extends string = 'write'>(): WriteGuard<Kind>
           value = await write();
         } catch (error) {
           try {
-            await steps.onError?.(error);
+            // An ended session is told once, by the frame, on the way to sign-in: not by each screen.
+            if (!isSessionEnded(error)) await steps.onError?.(error);
           } finally {
             finish();
           }
