@@ -3,6 +3,7 @@ import * as React from 'react';
 import { Text, View } from 'react-native';
 
 import { monthOf, toBrDate, todayInSaoPaulo } from '@/format/dates';
+import { isRefusedWrite } from '@/session/refused-writes';
 import { Button } from '@/ui/button';
 import { Calendar } from '@/ui/calendar';
 import { Choicebox, type ChoiceOption } from '@/ui/choicebox';
@@ -145,8 +146,9 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
             ? `Erro em ${toBrDate(days[saved])} (${saved} de ${days.length} dias salvos): ${message}`
             : message,
         });
-        // The days saved before the failure are kept at the server: show them as saved.
-        if (many) void writes.refresh();
+        // The days saved before the failure are kept at the server, and a refusal may tell of a change
+        // made elsewhere: the lists show the server's days. The form keeps what was typed.
+        if (many || isRefusedWrite(failure)) void writes.refresh();
       }
     }
     busy.finish();
@@ -169,8 +171,10 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
           await writes.refresh();
           leaveForList();
         },
-        onError: (failure) =>
-          dispatch({ type: 'resolveFailed', message: exceptionErrorMessage(failure, SAVE_FALLBACK) }),
+        onError: (failure) => {
+          dispatch({ type: 'resolveFailed', message: exceptionErrorMessage(failure, SAVE_FALLBACK) });
+          if (isRefusedWrite(failure)) void writes.refresh();
+        },
       },
     );
   };

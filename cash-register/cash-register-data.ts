@@ -9,6 +9,7 @@ import { apiFetch } from '@/session/api';
 import { useOrgId } from '@/session/auth-client';
 import { pathSegment } from '@/session/path';
 import { retryUpTo } from '@/session/query-retry';
+import type { WriteMeta } from '@/session/refused-writes';
 
 import {
   CASH_PROMPT_FALLBACK_CHECK_MS,
@@ -191,6 +192,7 @@ function useCashChange<Vars, Reply>(mutationFn: (vars: Vars) => Promise<Reply>, 
   const orgId = useOrgForChanges();
   return useMutation({
     mutationFn,
+    meta: { refreshes: [cashRegisterKeys.org(orgId)] } satisfies WriteMeta,
     onSuccess: (answer: Reply) => {
       if (reply === 'day') return writeReturnedDay(queryClient, orgId, answer);
       void queryClient.invalidateQueries({ queryKey: cashRegisterKeys.org(orgId) });

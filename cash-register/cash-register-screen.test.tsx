@@ -1,4 +1,7 @@
+import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { refusedWritesCache } from '@/session/refused-writes';
 
 import { presentToast } from '@/ui/toast-presenter';
 import { fakeAuth } from '@/testing/auth-client.fake';
@@ -423,4 +426,36 @@ describe('the sheets', () => {
     await waitFor(() => expect(toasts()).toEqual(['Caixa reaberto.']));
     expect(rest.sent(`POST /cash-register/days/${TODAY}/reopen`)[0].body).toEqual({ reason: 'abc' });
   });
+});
+
+test('an opening refused because the day closed on another phone shows the closed day under the message, the typed amount kept', async () => {
+  serveDay();
+  signInAsMember('owner');
+  // The app's own cache: a refused write re-reads what it acted on.
+  const client: QueryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    mutationCache: refusedWritesCache(() => client),
+  });
+  renderWithClient(client, <CashRegisterScreen />);
+  await screen.findByText('Não aberto');
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir caixa' }));
+  fireEvent.changeText(screen.getByLabelText('Troco inicial na gaveta'), '5000');
+
+  serveDay({
+    status: 'CLOSED',
+    opening: { opened_at: `${TODAY}T08:00:00-03:00` },
+    closing: { closed_at: `${TODAY}T19:00:00-03:00`, counted_cash: 0, difference: 0 },
+  });
+  rest.routes[`POST /cash-register/days/${TODAY}/open`] = () =>
+    json({ code: 'CASH_DAY_CLOSED', message: 'The cash day is closed' }, 409);
+  const reads = rest.sent(DAY).length;
+  fireEvent.press(screen.getAllByRole('button', { name: 'Abrir caixa' }).at(-1)!);
+
+  expect(
+    await screen.findByText('O caixa desse dia já foi fechado. Reabra o caixa para alterar.'),
+  ).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Reabrir caixa' })).toBeOnTheScreen();
+  expect(rest.sent(DAY).length).toBeGreaterThan(reads);
+  expect(screen.queryByText('Não aberto')).toBeNull();
+  expect(screen.getByLabelText('Troco inicial na gaveta').props.value).toBe(nbsp('R$ 50,00'));
 });

@@ -226,6 +226,10 @@ export async function forgetEndedSession(queryClient: QueryClient): Promise<void
   await authClient.signOut().catch(() => undefined);
   const session = authClient.$store.atoms.session;
   // A sign-out the server refused leaves the subscription as it was: reading it again finds no session.
-  if (session.get().data) await session.get().refetch().catch(() => undefined);
+  if (session.get().data)
+    await session
+      .get()
+      .refetch()
+      .catch(() => undefined);
   queryClient.clear();
 }

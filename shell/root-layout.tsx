@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { authClient, startSessionRead } from '@/session/auth-client';
 import { hasPhone } from '@/session/has-phone';
 import { retryUnlessRefused } from '@/session/query-retry';
+import { refusedWritesCache } from '@/session/refused-writes';
 import { Toaster } from '@/ui/toaster';
 
 import { AnimatedSplash } from './animated-splash';
@@ -29,7 +30,10 @@ import { startStartupReads, useStartupReads, useStartupReady } from './startup';
 // splash hides it, and the one query cache of the process.
 patch();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-const queryClient = new QueryClient({ defaultOptions: { queries: { retry: retryUnlessRefused } } });
+const queryClient: QueryClient = new QueryClient({
+  defaultOptions: { queries: { retry: retryUnlessRefused } },
+  mutationCache: refusedWritesCache(() => queryClient),
+});
 
 const FONTS = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
 
