@@ -89,7 +89,8 @@ module.exports = [
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',
-      'testing/**',
+      'testing/**/*.ts',
+      'testing/**/*.tsx',
       'e2e/**/*.ts',
       'jest.setup.ts',
       'jest.after-env.ts',

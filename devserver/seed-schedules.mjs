@@ -9,7 +9,6 @@ const NAVALHA = SEED_ORGS.navalha.id;
 const CORTE_FINO = SEED_ORGS.corteFino.id;
 const DAY_MS = 86_400_000;
 const LAST_MINUTE = 23 * 60 + 59;
-const FIT_AGENDA_IN_DAY = process.env.DEVSERVER_FIT_AGENDA_IN_DAY === '1';
 
 const SERVICES = {
   corte: { id: 'svc-corte', name: 'Corte', duration: 30, price: 45 },
@@ -88,12 +87,11 @@ export function seedScheduleRecords(now = Date.now()) {
     const [h, m] = hhmm.split(':').map(Number);
     return wallClockDuration(day(offset), h * 60 + m, length);
   };
-  // Relative to now, rounded down to five minutes, and kept on today. Late in the evening that cuts them at
-  // midnight, shorter than their services and on top of each other, which the server then refuses to change;
-  // under Jest (FIT_AGENDA_IN_DAY) the whole layout moves instead, so its tests hold at any hour.
+  // Relative to now, rounded down to five minutes, and kept on today. Late in the evening or early in the
+  // morning that cuts them at midnight, shorter than their services and on top of each other, which the server
+  // then refuses to change; test runs keep a clock at early afternoon (testing/shifted-clock.cjs).
   const [EARLIEST, LATEST] = [-180, 210];
-  const now5 = minutes - (minutes % 5);
-  const base = FIT_AGENDA_IN_DAY ? Math.min(Math.max(now5, -EARLIEST), LAST_MINUTE - LATEST) : now5;
+  const base = minutes - (minutes % 5);
   const rel = (from, length) => {
     if (from < EARLIEST || from + length > LATEST)
       throw new Error(`rel(${from}, ${length}) leaves the layout`);

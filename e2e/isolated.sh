@@ -18,9 +18,9 @@ if [ -z "${SKIP_EXPORT:-}" ]; then
     { tail -40 /tmp/daraza-export-$slot.log; exit 1; }
 fi
 # The runner, the stand-in server it starts and their pages share one clock, moved to 13:00 of today in São Paulo
-# (see e2e/support/shifted-clock.cjs); E2E_CLOCK_SHIFT_MS=0 keeps the real one.
-if [ -z "${E2E_CLOCK_SHIFT_MS:-}" ]; then
-  E2E_CLOCK_SHIFT_MS=$(node -p 'require("./e2e/support/shifted-clock.cjs").shiftToEarlyAfternoon(Date.now())')
+# (see testing/shifted-clock.cjs); TEST_CLOCK_SHIFT_MS=0 keeps the real one.
+if [ -z "${TEST_CLOCK_SHIFT_MS:-}" ]; then
+  TEST_CLOCK_SHIFT_MS=$(node -p 'require("./testing/shifted-clock.cjs").shiftToEarlyAfternoon(Date.now())')
 fi
-export E2E_CLOCK_SHIFT_MS NODE_OPTIONS="${NODE_OPTIONS:-} --require $PWD/e2e/support/shifted-clock.cjs"
+export TEST_CLOCK_SHIFT_MS NODE_OPTIONS="${NODE_OPTIONS:-} --require $PWD/testing/shifted-clock.cjs"
 exec npx playwright test --output "/tmp/daraza-pw-$slot" "$@"

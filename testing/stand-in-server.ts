@@ -9,8 +9,12 @@ import { runInThisContext } from 'node:vm';
 
 import { SEED_ORGS, SEED_PASSWORD } from '@/devserver/seed-facts.mjs';
 
+import { shiftToEarlyAfternoon } from './shifted-clock.cjs';
+
 /** Node's own fetch, from the outer context: the preset swaps in Expo's native one, which has no network under Jest. */
 export const nodeFetch: typeof fetch = runInThisContext('fetch');
+
+const SHIFTED_CLOCK = path.join(__dirname, 'shifted-clock.cjs');
 
 export type StandInServer = { api: string; web: string; site: string };
 
@@ -24,12 +28,19 @@ export function startStandInServer(extraArgs: string[] = []): StandInServer {
   jest.setTimeout(30_000);
 
   beforeAll(async () => {
+    // The demo agenda is laid around the server's now: it runs on the tests' early-afternoon clock.
     server = spawn(
       process.execPath,
-      ['devserver/start.mjs', '--api-port', '0', '--web-port', '0', '--site-port', '0', ...extraArgs],
+      [
+        '--require',
+        SHIFTED_CLOCK,
+        'devserver/start.mjs',
+        ...['--api-port', '0', '--web-port', '0', '--site-port', '0'],
+        ...extraArgs,
+      ],
       {
         cwd: path.resolve(__dirname, '..'),
-        env: { ...process.env, DEVSERVER_FIT_AGENDA_IN_DAY: '1' },
+        env: { ...process.env, TEST_CLOCK_SHIFT_MS: String(shiftToEarlyAfternoon(Date.now())) },
         stdio: ['ignore', 'pipe', 'inherit'],
       },
     );
