@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { refusedWritesCache } from '@/session/refused-writes';
@@ -432,10 +431,7 @@ test('an opening refused because the day closed on another phone shows the close
   serveDay();
   signInAsMember('owner');
   // The app's own cache: a refused write re-reads what it acted on.
-  const client: QueryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-    mutationCache: refusedWritesCache(() => client),
-  });
+  const client = createTestQueryClient({ mutationCache: refusedWritesCache });
   renderWithClient(client, <CashRegisterScreen />);
   await screen.findByText('Não aberto');
   fireEvent.press(screen.getByRole('button', { name: 'Abrir caixa' }));

@@ -127,9 +127,7 @@ describe('customers tab', () => {
 
     beforeEach(() => {
       // The app's own retry rule, without its waits.
-      client = new QueryClient({
-        defaultOptions: { queries: { retry: retryUnlessRefused, retryDelay: 0 } },
-      });
+      client = createTestQueryClient({ queries: { retry: retryUnlessRefused, retryDelay: 0 } });
       signInWithRole('member');
       server = installRestRoutes().on('GET /customers', ({ query }) =>
         query.get('cursor')

@@ -1,4 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { createTestQueryClient } from '@/testing/test-utils';
 
 import { ApiError } from './api';
 import { networkError } from './network-error';
@@ -7,10 +9,7 @@ import { refusedWritesCache } from './refused-writes';
 jest.mock('@/session/auth-client', () => ({ authClient: {} }));
 
 function setUp() {
-  const client: QueryClient = new QueryClient({
-    defaultOptions: { mutations: { retry: false } },
-    mutationCache: refusedWritesCache(() => client),
-  });
+  const client = createTestQueryClient({ mutationCache: refusedWritesCache });
   client.setQueryData(['cash-day', 'org-1', '2026-03-09'], { status: 'NOT_OPENED' });
   client.setQueryData(['customer-list', 'org-1'], []);
   const stale = () =>

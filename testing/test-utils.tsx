@@ -1,7 +1,12 @@
 // Shared by the screens' tests. Jest hoists `jest.mock` per file, so each file keeps its own calls and
 // takes the factories from here:
 //   jest.mock('@/session/config', () => jest.requireActual('@/testing/test-utils').configAtTestServer());
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  type MutationCache,
+  type DefaultOptions,
+} from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 
@@ -37,13 +42,24 @@ export const alertTexts = () => screen.queryAllByRole('alert').map((alert) => al
  * No retries, and nothing collected: an unused query or mutation would otherwise hold a five-minute timer
  * that keeps the test's worker from exiting.
  */
-export function createTestQueryClient() {
-  return new QueryClient({
+/**
+ * A query client that retries nothing and collects nothing, so no timer outlives a test. `queries` and
+ * `mutationCache` stand in for the app's own where a test needs them.
+ */
+export function createTestQueryClient(
+  options: {
+    queries?: DefaultOptions['queries'];
+    mutationCache?: (client: () => QueryClient) => MutationCache;
+  } = {},
+) {
+  const client: QueryClient = new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
+      queries: { retry: false, ...options.queries, gcTime: Infinity },
       mutations: { retry: false, gcTime: Infinity },
     },
+    mutationCache: options.mutationCache?.(() => client),
   });
+  return client;
 }
 
 export function renderWithClient(client: QueryClient, ui: React.ReactElement) {
