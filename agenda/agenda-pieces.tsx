@@ -5,8 +5,9 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { dayOfIso } from '@/format/dates';
 import { ScheduleRow } from '@/schedules/schedule-row';
 import type { ScheduleRecord } from '@/schedules/schedule-records';
-import { openSite } from '@/session/site';
+import { siteAddress } from '@/session/site';
 import { Button } from '@/ui/button';
+import { Link } from '@/ui/link';
 import { Drawer, DrawerContent, DrawerDescription, DrawerHeader, DrawerTitle } from '@/ui/drawer';
 import { CalendarOff, CalendarX, TriangleAlert } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
@@ -54,9 +55,9 @@ export function ClosedDayState({ reason }: { reason?: string | null }) {
       <Text className="text-center font-sans text-sm text-muted-foreground">
         {reason ? `Motivo: ${reason}.` : 'A barbearia não abre neste dia.'}
       </Text>
-      <Pressable accessibilityRole="link" onPress={() => openSite('/dashboard/settings/availability')}>
+      <Link href={siteAddress('/dashboard/settings/availability')}>
         <Text className="font-medium text-sm text-primary underline">Alterar horários</Text>
-      </Pressable>
+      </Link>
     </View>
   );
 }

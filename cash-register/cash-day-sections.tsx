@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Skeleton } from '@/ui/skeleton';
 import { Trash2, TriangleAlert } from '@/ui/lucide-icons';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
+import { TextLink } from '@/ui/link';
 import { colors } from '@/ui/theme';
 
 import { movementDirection, movementLabel, type CashDay, type CashMovement } from './cash-records';
@@ -139,7 +139,6 @@ export function ExpectedCashSection({ day }: { day: CashDay }) {
 }
 
 export function PendingNotice({ day }: { day: CashDay }) {
-  const router = useRouter();
   if (!(day.pending_count > 0)) return null;
   const closed = isClosed(day);
   return (
@@ -159,13 +158,9 @@ export function PendingNotice({ day }: { day: CashDay }) {
             Conclua para o dinheiro entrar na conta.
           </Text>
         )}
-        <Text
-          accessibilityRole="link"
-          onPress={() => router.push('/agenda')}
-          className="font-medium text-sm text-primary underline"
-        >
+        <TextLink href="/agenda" className="font-medium text-sm text-primary underline">
           Ver na agenda
-        </Text>
+        </TextLink>
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import type * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { TextField, type TextFieldProps } from '@/ui/field';
+import { Link, TextLink } from '@/ui/link';
 import { formatBRL, maskBRLDigits, typedBRLAmount } from '@/format/money';
 
 import { CashDrawer } from './cash-form-sheet';
@@ -18,14 +18,6 @@ export type CashPromptShellProps = {
   showViewCash?: boolean;
 };
 
-function Link({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Text accessibilityRole="link" onPress={onPress} className="font-medium text-primary underline">
-      {label}
-    </Text>
-  );
-}
-
 /** The prompt's sheet: always open, and neither the backdrop nor the back button closes it. */
 export function CashPromptShell({
   title,
@@ -34,7 +26,6 @@ export function CashPromptShell({
   children,
   showViewCash = true,
 }: CashPromptShellProps) {
-  const router = useRouter();
   return (
     <CashDrawer
       open
@@ -45,21 +36,16 @@ export function CashPromptShell({
         <>
           {actions}
           {showViewCash ? (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => router.push(CASH_REGISTER_PATH)}
-              className="min-h-11 items-center justify-center"
-            >
+            <Link href={CASH_REGISTER_PATH} className="min-h-11 items-center justify-center">
               <Text className="font-medium text-primary underline">Ver caixa</Text>
-            </Pressable>
+            </Link>
           ) : null}
           <View className="flex-row flex-wrap justify-center">
             <Text className="text-center font-sans text-xs text-muted-foreground">
               Não usa o caixa?{' '}
-              <Link
-                label="Desative nas configurações"
-                onPress={() => router.push(CASH_REGISTER_SETTINGS_PATH)}
-              />{' '}
+              <TextLink href={CASH_REGISTER_SETTINGS_PATH} className="font-medium text-primary underline">
+                Desative nas configurações
+              </TextLink>{' '}
               do Caixa.
             </Text>
           </View>

@@ -1,16 +1,15 @@
-import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { formatBrPhone, hasRealPhone } from '@/format/phone';
 import { UserAvatar } from '@/ui/avatar';
 import { cn } from '@/ui/cn';
+import { Link } from '@/ui/link';
 import { ArchiveRestore, Calendar, NotebookPen } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
 
 import type { CustomerRecord } from './customer-records';
 import { customerStatsParts } from './visit-texts';
-import { NamedPressable } from '@/ui/named-pressable';
 
 function ContextLine({ customer }: { customer: CustomerRecord }) {
   if (!customer.stats) {
@@ -53,9 +52,11 @@ export const CustomerRow = React.memo(function CustomerRow({
   onRestore,
   restoring,
 }: CustomerRowProps) {
-  const router = useRouter();
   const { name } = customer;
-  const open = () => router.push({ pathname: '/customer/[id]', params: { id: customer.id } });
+  const hasNotes = !!customer.notes?.trim();
+  const href = { pathname: '/customer/[id]', params: { id: customer.id } } as const;
+  // The notes mark is seen beside the name; the name says it in words.
+  const linkName = hasNotes ? `${name}, Observações` : name;
   const body = (
     <>
       <UserAvatar name={name} size={36} />
@@ -64,8 +65,8 @@ export const CustomerRow = React.memo(function CustomerRow({
           <Text numberOfLines={1} className="shrink font-semibold text-[15px] text-foreground">
             {name}
           </Text>
-          {customer.notes?.trim() ? (
-            <View accessible accessibilityRole="image" accessibilityLabel="Cliente possui observações">
+          {hasNotes ? (
+            <View accessible accessibilityRole="image" accessibilityLabel="Observações">
               <NotebookPen size={12} color={colors.warningText} />
             </View>
           ) : null}
@@ -76,26 +77,20 @@ export const CustomerRow = React.memo(function CustomerRow({
   );
   if (!onRestore) {
     return (
-      <NamedPressable
-        accessibilityRole="link"
-        accessibilityLabel={name}
-        onPress={open}
+      <Link
+        accessibilityLabel={linkName}
+        href={href}
         className="min-h-16 flex-row items-center gap-3 px-4 py-2 active:bg-foreground/5"
       >
         {body}
-      </NamedPressable>
+      </Link>
     );
   }
   return (
     <View className="min-h-16 flex-row items-center gap-3 px-4 py-2">
-      <NamedPressable
-        accessibilityRole="link"
-        accessibilityLabel={name}
-        onPress={open}
-        className="flex-1 flex-row items-center gap-3"
-      >
+      <Link accessibilityLabel={linkName} href={href} className="flex-1 flex-row items-center gap-3">
         {body}
-      </NamedPressable>
+      </Link>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Restaurar ${name}`}

@@ -1,11 +1,11 @@
-import { useRouter } from 'expo-router';
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatDateShort, formatTime, toBrDate, writtenDate } from '@/format/dates';
 import { formatBRL } from '@/format/money';
 import type { ScheduleRecord } from '@/schedules/schedule-records';
 import { cn } from '@/ui/cn';
+import { Link } from '@/ui/link';
 import { Skeleton } from '@/ui/skeleton';
 
 import { buildCustomerSummary, formatRelativeTime, startOf } from './customer-summary';
@@ -59,7 +59,6 @@ export type CustomerSummaryGridProps = {
 };
 
 export function CustomerSummaryGrid({ history, isLoading, customerId }: CustomerSummaryGridProps) {
-  const router = useRouter();
   const [now] = React.useState(() => Date.now());
   if (isLoading || !history) {
     return (
@@ -85,12 +84,9 @@ export function CustomerSummaryGrid({ history, isLoading, customerId }: Customer
           value: 'Nenhum agendado',
           muted: true,
           hint: (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => router.push({ pathname: '/schedule/new', params: { customer_id: customerId } })}
-            >
+            <Link href={{ pathname: '/schedule/new', params: { customer_id: customerId } }}>
               <Text className="text-[12px] text-primary">Agendar agora</Text>
-            </Pressable>
+            </Link>
           ),
         },
   );

@@ -3,8 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatBRL } from '@/format/money';
 import { getItem, setItem } from '@/platform/secure-store';
-import { openSite } from '@/session/site';
+import { siteAddress } from '@/session/site';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
+import { Link } from '@/ui/link';
 import { ChevronRight, Eye, EyeOff, TriangleAlert } from '@/ui/lucide-icons';
 import { Skeleton } from '@/ui/skeleton';
 import { colors } from '@/ui/theme';
@@ -121,10 +122,9 @@ export function FinancialSummaryCard({ userId }: { userId: string }) {
         <Text className="mt-2 font-sans text-[12px] text-destructive">{errorText}</Text>
       ) : null}
       {missing !== '' ? (
-        <Pressable
-          accessibilityRole="link"
+        <Link
           accessibilityLabel={`Comissão sem definir: ${missing}. Definir`}
-          onPress={() => openSite('/dashboard/settings/commissions')}
+          href={siteAddress('/dashboard/settings/commissions')}
           className="mt-2 flex-row items-center gap-2 rounded-md border border-warning/60 bg-warning/10 px-3 py-2"
         >
           <TriangleAlert size={16} color={colors.warningText} />
@@ -133,7 +133,7 @@ export function FinancialSummaryCard({ userId }: { userId: string }) {
           </Text>
           <Text className="font-medium text-[13px] text-primary">Definir</Text>
           <ChevronRight size={16} color={colors.primary} />
-        </Pressable>
+        </Link>
       ) : null}
     </View>
   );

@@ -1,12 +1,12 @@
-import { useRouter } from 'expo-router';
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { todayInSaoPaulo } from '@/format/dates';
 import { ScheduleRow } from '@/schedules/schedule-row';
 import { useNextSchedules } from '@/schedules/schedules-data';
 import { scheduleErrorMessage } from '@/schedules/schedule-errors';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
+import { Link } from '@/ui/link';
 import { CalendarOff, ChevronRight } from '@/ui/lucide-icons';
 import { Skeleton } from '@/ui/skeleton';
 import { colors } from '@/ui/theme';
@@ -17,7 +17,6 @@ const LISTED = 5;
 const LOAD_FALLBACK = 'Não foi possível carregar os agendamentos.';
 
 export function NextSchedulesCard({ userId }: { userId?: string }) {
-  const router = useRouter();
   const query = useNextSchedules(userId);
   const today = todayInSaoPaulo();
   const { todayCount, groups } = React.useMemo(() => {
@@ -69,14 +68,10 @@ export function NextSchedulesCard({ userId }: { userId?: string }) {
         </View>
       ))}
 
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => router.push('/agenda')}
-        className="min-h-10 flex-row items-center justify-center gap-1"
-      >
+      <Link href="/agenda" className="min-h-10 flex-row items-center justify-center gap-1">
         <Text className="font-medium text-[14px] text-primary">Ver agenda completa</Text>
         <ChevronRight size={16} color={colors.primary} />
-      </Pressable>
+      </Link>
     </View>
   );
 }

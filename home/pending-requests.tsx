@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { scheduleCustomerName, type ScheduleRecord } from '@/schedules/schedule-
 import { useNextSchedules, useScheduleActions } from '@/schedules/schedules-data';
 import type { ScheduleStatus } from '@/schedules/status';
 import { cn } from '@/ui/cn';
+import { Link } from '@/ui/link';
 import { Check, X } from '@/ui/lucide-icons';
 import { colors } from '@/ui/theme';
 import { notify } from '@/ui/toast';
@@ -17,33 +17,39 @@ import { NamedPressable } from '@/ui/named-pressable';
 const COLLAPSED_ROWS = 3;
 
 export function PendingRow({ schedule, today }: { schedule: ScheduleRecord; today: string }) {
-  const router = useRouter();
   const { id } = schedule;
   const [start] = schedule.duration;
   const name = scheduleCustomerName(schedule) || 'Cliente';
   const label = dayLabel(dayOfIso(start), today);
   const time = formatTime(start);
   const services = schedule.services_names;
+  const texts = (
+    <>
+      <Text numberOfLines={1} className="font-semibold text-[15px] text-foreground">
+        {name}
+      </Text>
+      <Text numberOfLines={1} className="font-sans text-[13px] text-muted-foreground">
+        {`${label}, ${time}${services ? ` · ${services}` : ''}`}
+      </Text>
+    </>
+  );
 
   return (
     <View className="flex-row items-center gap-2 py-2">
       {/* A request read without an id is listed, but neither opens nor can be decided. */}
-      <NamedPressable
-        accessibilityRole={id === null ? undefined : 'link'}
-        accessibilityLabel={`${name}, ${label} ${time}`}
-        disabled={id === null}
-        onPress={() => {
-          if (id !== null) router.push({ pathname: '/schedule/[id]', params: { id } });
-        }}
-        className="min-w-0 flex-1"
-      >
-        <Text numberOfLines={1} className="font-semibold text-[15px] text-foreground">
-          {name}
-        </Text>
-        <Text numberOfLines={1} className="font-sans text-[13px] text-muted-foreground">
-          {`${label}, ${time}${services ? ` · ${services}` : ''}`}
-        </Text>
-      </NamedPressable>
+      {id === null ? (
+        <NamedPressable accessibilityLabel={`${name}, ${label} ${time}`} disabled className="min-w-0 flex-1">
+          {texts}
+        </NamedPressable>
+      ) : (
+        <Link
+          accessibilityLabel={`${name}, ${label} ${time}`}
+          href={{ pathname: '/schedule/[id]', params: { id } }}
+          className="min-w-0 flex-1"
+        >
+          {texts}
+        </Link>
+      )}
       {id !== null ? <Decision id={id} name={name} /> : null}
     </View>
   );

@@ -2,7 +2,8 @@ import * as React from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { useActiveOrg } from '@/session/active-org';
-import { openSite } from '@/session/site';
+import { siteAddress } from '@/session/site';
+import { Link } from '@/ui/link';
 import { Check, ChevronsUpDown, Plus } from '@/ui/lucide-icons';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/popover';
 import { Separator } from '@/ui/separator';
@@ -79,17 +80,14 @@ export function OrgSwitcher() {
           );
         })}
         <Separator className="my-1" />
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => {
-            setOpen(false);
-            openSite('/dashboard/organizations/new');
-          }}
+        <Link
+          href={siteAddress('/dashboard/organizations/new')}
+          onPress={() => setOpen(false)}
           className="min-h-11 flex-row items-center gap-3 rounded-md px-2 py-1.5 active:bg-foreground/5"
         >
           <Plus size={16} color={colors.foreground} />
           <Text className="font-medium text-[14px] text-foreground">Criar barbearia no site</Text>
-        </Pressable>
+        </Link>
       </PopoverContent>
     </Popover>
   );

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import * as React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { signOut, useActiveOrg } from '@/session/active-org';
 import { authClient } from '@/session/auth-client';
 import { useTeamMembers } from '@/session/members';
 import { canManageCashRegister } from '@/session/roles';
-import { FRONT_URL, openSite } from '@/session/site';
+import { FRONT_URL, siteAddress } from '@/session/site';
 import { UserAvatar } from '@/ui/avatar';
 import { ConfirmSheet } from '@/ui/confirm-sheet';
 import {
@@ -19,6 +19,7 @@ import {
   LogOut,
   Wallet,
 } from '@/ui/lucide-icons';
+import { Link } from '@/ui/link';
 import { NavigationListItem } from '@/ui/navigation-list-item';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
@@ -103,9 +104,8 @@ export function Profile() {
               <NavigationListItem label="Minhas comissões" icon={HandCoins} href="/my-commissions" />
             )}
           </MenuList>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => openSite('/dashboard/settings')}
+          <Link
+            href={siteAddress('/dashboard/settings')}
             className="flex-row items-center gap-3 rounded border border-border bg-card px-4 py-3 active:bg-foreground/5"
           >
             <View className="flex-1 gap-0.5">
@@ -117,7 +117,7 @@ export function Profile() {
               </Text>
             </View>
             <ExternalLink size={18} color={colors.mutedForeground} />
-          </Pressable>
+          </Link>
         </View>
 
         <View className="gap-2">

@@ -1,12 +1,12 @@
-import { useRouter } from 'expo-router';
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { dayMonthText, dayOfIso } from '@/format/dates';
 import { whatsappHref } from '@/format/money';
 import { formatBrPhone, hasRealPhone } from '@/format/phone';
 import { openUrl } from '@/platform/open-url';
 import { Button } from '@/ui/button';
+import { Link } from '@/ui/link';
 import { Separator } from '@/ui/separator';
 
 import { scheduleTimes, type ScheduleRecord } from './schedule-records';
@@ -34,7 +34,6 @@ export function visitLine(scheduleId: string | null, schedules: readonly Schedul
 
 /** The customer card of the appointment detail. */
 export function Customer({ schedule, name }: { schedule: ScheduleRecord; name: string }) {
-  const router = useRouter();
   // A customer read without an id has no record to open nor visits to count.
   const customer = schedule.customer;
   const record = customer?.id ? { ...customer, id: customer.id } : null;
@@ -50,13 +49,12 @@ export function Customer({ schedule, name }: { schedule: ScheduleRecord; name: s
     <View className="gap-2 rounded-xl border border-border bg-card p-4">
       <Text className="text-[12px] text-muted-foreground">Cliente</Text>
       {record ? (
-        <Pressable
-          accessibilityRole="link"
+        <Link
           accessibilityLabel={`Abrir cliente ${shownName}`}
-          onPress={() => router.push({ pathname: '/customer/[id]', params: { id: record.id } })}
+          href={{ pathname: '/customer/[id]', params: { id: record.id } }}
         >
           <Text className="font-semibold text-[20px] text-primary">{shownName}</Text>
-        </Pressable>
+        </Link>
       ) : (
         // A walk-in has no customer record to open.
         <Text className="font-semibold text-[20px] text-foreground">{shownName}</Text>

@@ -111,7 +111,8 @@ export function ForgotPassword() {
             <AuthLink
               prompt="Lembrou a senha?"
               label="Voltar ao login"
-              onPress={backToLogin}
+              href="/login"
+              replace
               className="underline"
             />
           </CardContent>

@@ -1,11 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as React from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { authClient } from '@/session/auth-client';
 import { getAuthErrorMessage } from '@/session/auth-errors';
 import { Button } from '@/ui/button';
 import { FieldError } from '@/ui/field';
+import { TextLink } from '@/ui/link';
 
 import { AuthLink } from './auth-link';
 import { AuthShell } from './auth-shell';
@@ -126,13 +127,9 @@ export function Login() {
               returnKeyType="go"
               onSubmitEditing={handleSubmit}
             >
-              <Text
-                accessibilityRole="link"
-                onPress={() => router.push('/forgot-password')}
-                className="self-end font-medium text-sm text-primary"
-              >
+              <TextLink href="/forgot-password" className="self-end font-medium text-sm text-primary">
                 Esqueci minha senha
-              </Text>
+              </TextLink>
             </PasswordField>
 
             <FieldError>{formError}</FieldError>
@@ -156,7 +153,7 @@ export function Login() {
         )}
       </View>
 
-      <AuthLink prompt="Ainda não tem conta?" label="Criar conta" onPress={() => router.push('/register')} />
+      <AuthLink prompt="Ainda não tem conta?" label="Criar conta" href="/register" />
     </AuthShell>
   );
 }

@@ -7,6 +7,7 @@ import { Phone } from './phone-screen';
 import { OFFLINE, alertTexts, answer, deferred, type Outcome } from '@/testing/test-utils';
 
 jest.mock('@/session/auth-client', () => jest.requireActual('@/testing/auth-client.fake'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 
 const useSession = jest.mocked(authClient.useSession);
 const updateUser = jest.mocked(authClient.updateUser);

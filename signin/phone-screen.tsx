@@ -146,7 +146,6 @@ export function Phone() {
             <AuthLink
               prompt={email ? `Conectado como ${email}.` : 'Conectado.'}
               label="Trocar de conta"
-              accessibilityRole="button"
               onPress={switchAccount}
               // Padding on words inside a sentence grows their target, not the line.
               className="py-1 text-foreground underline"

@@ -11,9 +11,10 @@ import {
   PASSWORD_MIN_LENGTH,
   getAuthErrorMessage,
 } from '@/session/auth-errors';
-import { openSite } from '@/session/site';
+import { siteAddress } from '@/session/site';
 import { Button } from '@/ui/button';
 import { FieldError } from '@/ui/field';
+import { TextLink } from '@/ui/link';
 
 import { AuthLink } from './auth-link';
 import { AuthShell } from './auth-shell';
@@ -123,13 +124,13 @@ export function Register() {
 
         <Text className="text-center font-sans text-caption text-muted-foreground">
           Ao continuar, você concorda com os{' '}
-          <Text accessibilityRole="link" onPress={() => openSite('/termos')} className="underline">
+          <TextLink href={siteAddress('/termos')} className="underline">
             Termos de Uso
-          </Text>{' '}
+          </TextLink>{' '}
           e a{' '}
-          <Text accessibilityRole="link" onPress={() => openSite('/privacidade')} className="underline">
+          <TextLink href={siteAddress('/privacidade')} className="underline">
             Política de Privacidade
-          </Text>
+          </TextLink>
           .
         </Text>
 
@@ -184,7 +185,7 @@ export function Register() {
           onPress={handleSubmit}
         />
 
-        <AuthLink prompt="Já possui conta?" label="Fazer login" onPress={() => router.replace('/login')} />
+        <AuthLink prompt="Já possui conta?" label="Fazer login" href="/login" replace />
       </View>
     </AuthShell>
   );

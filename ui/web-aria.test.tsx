@@ -209,7 +209,7 @@ test.each([
       <Text>Corte</Text>
       <Text>R$ 50,00</Text>
     </NamedPressable>,
-    '10:00, João Pereira, Corte, 10:00 - João Pereira Corte R$ 50,00',
+    '10:00, João Pereira, Corte, R$ 50,00',
   ],
   [
     'a trigger whose words are only in parentheses of its label',

@@ -38,24 +38,56 @@ export function nameHoldsShownText(name: string, shown: string): boolean {
 function shownText(node: Node): string {
   if (node.nodeType === 3) return node.textContent ?? '';
   if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
-  const inner = Array.from(node.childNodes, shownText).join('');
+  // An icon that means something (a notes mark) is seen as its meaning.
+  const imageName = node.getAttribute('role') === 'img' ? node.getAttribute('aria-label') : null;
+  const inner = imageName ?? Array.from(node.childNodes, shownText).join('');
   // Text runs inside a text stay joined; anything laid out as a box of its own (a flex child is one) stands apart.
   const parent = node.parentElement ? getComputedStyle(node.parentElement).display : '';
-  const inline = getComputedStyle(node).display.startsWith('inline') && !/flex|grid/.test(parent);
-  return inline ? inner : ` ${inner} `;
+  const inline =
+    imageName === null && getComputedStyle(node).display.startsWith('inline') && !/flex|grid/.test(parent);
+  return inline ? inner : `\n${inner}\n`;
 }
 
-/** The words a control shows, as one line; empty off the web. */
+/** The words a control shows, one line per box it lays out apart; empty off the web. */
 export function controlShownText(element: unknown): string {
   if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) {
     return '';
   }
-  return Array.from(element.childNodes, shownText).join('').replace(/\s+/g, ' ').trim();
+  return Array.from(element.childNodes, shownText)
+    .join('')
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter(Boolean)
+    .join('\n');
 }
 
-/** `label`, followed by the words shown when it does not already hold them. */
+const WORD = /[\p{L}\p{M}\p{N}]+/gu;
+const plainWord = (word: string) => word.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
+
+/**
+ * `label`, followed by the words shown (`shown` holds one line per box) that it does not already say: the
+ * shown words that run on from the label's own first words are dropped, the rest follow box by box.
+ */
 export function nameWithShownText(label: string, shown: string): string {
-  return nameHoldsShownText(label, shown) ? label : `${label}, ${shown}`;
+  if (nameHoldsShownText(label, shown)) return label;
+  const said = (label.match(WORD) ?? []).map(plainWord);
+  let next = 0;
+  const rest: string[] = [];
+  for (const line of shown.split('\n')) {
+    let from = -1;
+    for (const match of line.matchAll(WORD)) {
+      if (from !== -1) break;
+      if (next < said.length && plainWord(match[0]) === said[next]) {
+        next += 1;
+        continue;
+      }
+      // Once one word is new, the label's run is over.
+      next = said.length;
+      from = match.index;
+    }
+    if (from !== -1) rest.push(line.slice(from).trim());
+  }
+  return [label, ...rest].join(', ');
 }
 
 /**
