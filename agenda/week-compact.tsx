@@ -7,6 +7,7 @@ import { scheduleCustomerName } from '@/schedules/schedule-records';
 import { cn } from '@/ui/cn';
 import { CircleAlert } from '@/ui/lucide-icons';
 import { colors, withAlpha } from '@/ui/theme';
+import { useNameWithShownText } from '@/ui/web-state';
 
 import { cellDots, formatDayShortLabel, styleOf, WEEK_CELL_DOTS, type CalendarEvent } from './calendar-model';
 
@@ -40,10 +41,18 @@ const EventRow = React.memo(function EventRow({
   const professional = showProfessional && schedule.user?.name ? ` · ${schedule.user.name}` : '';
   const subtitle = `${services || statusMeta(event.status)?.label || ''}${professional}`;
   const Icon = isScheduleStatus(event.status) ? STATUS_ICON[event.status] : CircleAlert;
+  const statusLabel = statusMeta(event.status)?.label;
+  const ref = React.useRef<View>(null);
+  // In a browser what the row shows follows: the status (its icon's meaning) and the barber.
+  const label = useNameWithShownText(
+    ref,
+    services ? `${event.start}, ${name}, ${services}` : `${event.start}, ${name}`,
+  );
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={`${event.start}, ${name}`}
+      accessibilityLabel={label}
       onPress={() => onEventPress(event.key)}
       className="flex-row items-center gap-3 rounded-md py-2 pl-3 pr-2"
       style={{
@@ -66,7 +75,13 @@ const EventRow = React.memo(function EventRow({
           {subtitle}
         </Text>
       </View>
-      <Icon size={20} color={style.dot} />
+      <View
+        {...(statusLabel
+          ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: statusLabel }
+          : {})}
+      >
+        <Icon size={20} color={style.dot} />
+      </View>
     </Pressable>
   );
 });

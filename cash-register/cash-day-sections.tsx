@@ -7,6 +7,7 @@ import { Skeleton } from '@/ui/skeleton';
 import { Trash2, TriangleAlert } from '@/ui/lucide-icons';
 import { Button } from '@/ui/button';
 import { cn } from '@/ui/cn';
+import { headingLevelOnWeb } from '@/ui/web-state';
 import { TextLink } from '@/ui/link';
 import { colors } from '@/ui/theme';
 
@@ -76,7 +77,13 @@ export function CashStatusCard({ day, onOpen }: { day: CashDay; onOpen: () => vo
   return (
     <SectionCard>
       <CashStatusBadge day={day} />
-      <Text className="font-semibold text-lg text-foreground">O caixa de hoje ainda não foi aberto</Text>
+      <Text
+        accessibilityRole="header"
+        {...headingLevelOnWeb(2)}
+        className="font-semibold text-lg text-foreground"
+      >
+        O caixa de hoje ainda não foi aberto
+      </Text>
       <Text className="font-sans text-sm text-muted-foreground">
         Conte o troco da gaveta e abra o caixa para começar o dia.
       </Text>
@@ -91,7 +98,13 @@ export function ExpectedCashSection({ day }: { day: CashDay }) {
   return (
     <SectionCard>
       <View className="gap-1">
-        <Text className="font-sans text-sm text-muted-foreground">Dinheiro que deve ter na gaveta</Text>
+        <Text
+          accessibilityRole="header"
+          {...headingLevelOnWeb(2)}
+          className="font-sans text-sm text-muted-foreground"
+        >
+          Dinheiro que deve ter na gaveta
+        </Text>
         <Text className="font-bold text-[32px] text-foreground">{formatBRLOrDash(day.cash.expected)}</Text>
       </View>
       {closing ? (
@@ -142,10 +155,8 @@ export function PendingNotice({ day }: { day: CashDay }) {
   if (!(day.pending_count > 0)) return null;
   const closed = isClosed(day);
   return (
-    <View
-      accessibilityRole="alert"
-      className="flex-row gap-3 rounded-lg border border-warning bg-warning/10 p-4"
-    >
+    // A standing notice of the day, not news: plain text, read where it stands.
+    <View className="flex-row gap-3 rounded-lg border border-warning bg-warning/10 p-4">
       <TriangleAlert size={18} color={colors.warningText} />
       <View className="flex-1 gap-1">
         <Text className="font-semibold text-sm text-foreground">
@@ -226,7 +237,11 @@ export function ReceivedSection({ day }: { day: CashDay }) {
   const completedLine = completed === 1 ? '1 atendimento concluído' : `${completed} atendimentos concluídos`;
   return (
     <SectionCard>
-      <Text className="font-semibold text-base text-foreground">
+      <Text
+        accessibilityRole="header"
+        {...headingLevelOnWeb(2)}
+        className="font-semibold text-base text-foreground"
+      >
         {day.is_today ? 'Recebido hoje' : 'Recebido no dia'}
       </Text>
       {receivedRows(day).map((row) => (
@@ -333,7 +348,13 @@ export function MovementsSection({
   );
   return (
     <SectionCard>
-      <Text className="font-semibold text-base text-foreground">Entradas e saídas da gaveta</Text>
+      <Text
+        accessibilityRole="header"
+        {...headingLevelOnWeb(2)}
+        className="font-semibold text-base text-foreground"
+      >
+        Entradas e saídas da gaveta
+      </Text>
       {movements.length === 0 ? (
         <Text className="font-sans text-sm text-muted-foreground">
           {closed

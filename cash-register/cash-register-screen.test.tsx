@@ -87,6 +87,14 @@ describe('the day as it stands', () => {
     expect(screen.getByText(nbsp('Faltou R$ 12,50'))).toBeOnTheScreen();
     expect(screen.getByText('Troco errado')).toBeOnTheScreen();
     expect(screen.getByText('3 atendimentos ficaram sem conclusão nesse dia')).toBeOnTheScreen();
+    // A notice that stands on every visit is no alert; the sections are walked by heading.
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+      'Caixa',
+      'Dinheiro que deve ter na gaveta',
+      'Recebido hoje',
+      'Entradas e saídas da gaveta',
+    ]);
     expect(screen.queryByText('Conclua para o dinheiro entrar na conta.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Reabrir caixa' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '+ Entrada' })).toBeNull();

@@ -14,6 +14,7 @@ import { Card } from '@/ui/card';
 import { cn } from '@/ui/cn';
 import { Check, X } from '@/ui/lucide-icons';
 import { colors, withAlpha } from '@/ui/theme';
+import { useNameWithShownText } from '@/ui/web-state';
 
 import { PaymentMethodModal } from './payment-method-modal';
 import { currentMoment, getScheduleActions, hasEnded, scheduleWhen } from './schedule-actions';
@@ -74,6 +75,9 @@ export const ScheduleRow = React.memo(function ScheduleRow({
   const count = rescheduledCount(schedule);
   const frame = isScheduleStatus(schedule.status) ? FRAME[schedule.status] : NEUTRAL_FRAME;
   const professional = showProfessional && schedule.user ? schedule.user : null;
+  const mainArea = React.useRef<View>(null);
+  // In a browser the status, the price and the rest that the card shows follow the name.
+  const mainName = useNameWithShownText(mainArea, `${time}, ${name}, ${services}`);
 
   return (
     <Card
@@ -86,8 +90,9 @@ export const ScheduleRow = React.memo(function ScheduleRow({
     >
       {/* A card read without an id is shown, but opens nothing and offers no change. */}
       <Pressable
+        ref={mainArea}
         accessibilityRole={id === null ? undefined : 'button'}
-        accessibilityLabel={`${time}, ${name}, ${services}`}
+        accessibilityLabel={mainName}
         disabled={id === null}
         onPress={() => {
           if (id !== null) router.push(`/schedule/${encodeURIComponent(id)}`);

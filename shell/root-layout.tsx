@@ -16,6 +16,7 @@ import { authClient, startSessionRead } from '@/session/auth-client';
 import { hasPhone } from '@/session/has-phone';
 import { retryUnlessRefused } from '@/session/query-retry';
 import { refusedWritesCache } from '@/session/refused-writes';
+import { LiveRegion } from '@/ui/live-region';
 import { Toaster } from '@/ui/toaster';
 
 import { AnimatedSplash } from './animated-splash';
@@ -62,6 +63,7 @@ export function RootLayout() {
             <Toaster />
           </QueryClientProvider>
         ) : null}
+        <LiveRegion />
         <StatusBar style={splashDone ? 'dark' : 'light'} />
         {splashDone ? null : <AnimatedSplash ready={ready} onDone={onSplashDone} />}
       </SafeAreaProvider>

@@ -89,9 +89,11 @@ describe('the list', () => {
     withOrgs([NAVALHA, CORTE]);
     await renderSelectOrg();
     expect(screen.getByText('Olá, Ana! Selecione uma barbearia')).toBeTruthy();
-    expect(card('Barbearia Navalha')).toBeTruthy();
-    expect(screen.getByText('barbearia-navalha')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Barbearia Navalha' })).toBeTruthy();
+    // Shown, but a screen reader hears the name alone.
+    expect(screen.getByText('barbearia-navalha', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('BN', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('barbearia-navalha')).toBeNull();
     expect(card('Corte Fino')).toBeTruthy();
   });
 

@@ -108,6 +108,8 @@ function OrganizationCard({ organization, active, dimmed, onPress }: Organizatio
   return (
     <Pressable
       accessibilityRole="button"
+      // The name alone: the initials repeat it and the slug is part of an address, not what is chosen.
+      accessibilityLabel={organization.name || organization.slug}
       accessibilityState={{ selected: active, disabled: dimmed }}
       {...pressedOnWeb(active)}
       // The card being chosen is drawn disabled and says so, in a browser too.
@@ -123,7 +125,7 @@ function OrganizationCard({ organization, active, dimmed, onPress }: Organizatio
           <AvatarImage src={logo} />
         ) : (
           <AvatarFallback className="rounded-xl bg-primary/10">
-            <Text className="font-semibold text-xl text-primary">
+            <Text aria-hidden className="font-semibold text-xl text-primary">
               {avatarInitials(organization.name ?? '')}
             </Text>
           </AvatarFallback>
@@ -133,7 +135,7 @@ function OrganizationCard({ organization, active, dimmed, onPress }: Organizatio
         <Text numberOfLines={1} className="font-semibold text-base text-card-foreground">
           {organization.name}
         </Text>
-        <Text numberOfLines={1} className="font-sans text-sm text-muted-foreground">
+        <Text aria-hidden numberOfLines={1} className="font-sans text-sm text-muted-foreground">
           {organization.slug}
         </Text>
       </View>

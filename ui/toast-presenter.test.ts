@@ -2,14 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import { toast } from 'sonner-native';
 
-import { presentToast } from './toast-presenter';
+import { announce } from './live-region';
+import { presentToast, toast as presenterCalls } from './toast-presenter';
 
 jest.mock('sonner-native', () => ({
   toast: Object.assign(
     jest.fn(() => 'toast-1'),
-    { dismiss: jest.fn() },
+    { dismiss: jest.fn(), success: jest.fn(() => 'toast-2') },
   ),
 }));
+jest.mock('./live-region', () => ({ announce: jest.fn() }));
+
+beforeEach(() => jest.mocked(announce).mockClear());
 
 test.each([
   { toasterId: undefined, options: {} },
@@ -27,21 +31,34 @@ test('the close control is named and takes its own toast away', () => {
   expect(toast.dismiss).toHaveBeenLastCalledWith('toast-1');
 });
 
-test('an action becomes the toast button, and pressing it runs the action', () => {
+// The action's button, as the presenter draws it.
+function actionButton(): void {
+  const action = jest.mocked(toast).mock.lastCall![1]!.action as React.ReactElement;
+  render(action);
+}
+
+test('an action becomes a button of the toast, and pressing it runs the action', () => {
   const onPress = jest.fn();
   presentToast('Agendamento cancelado.', undefined, { label: 'Desfazer', onPress });
-  const [, options] = jest.mocked(toast).mock.lastCall!;
-  expect(options?.action).toEqual({ label: 'Desfazer', onClick: expect.any(Function) });
-  (options?.action as { onClick: () => void }).onClick();
+  actionButton();
+  fireEvent.press(screen.getByRole('button', { name: 'Desfazer' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('the action acts once: a second press does nothing, and the toast goes away', () => {
   const onPress = jest.fn();
   presentToast('Status atualizado.', undefined, { label: 'Desfazer', onPress });
-  const { onClick } = jest.mocked(toast).mock.lastCall![1]!.action as { onClick: () => void };
-  onClick();
-  onClick();
+  actionButton();
+  fireEvent.press(screen.getByRole('button', { name: 'Desfazer' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Desfazer' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(toast.dismiss).toHaveBeenCalledWith('toast-1');
+});
+
+test.each([
+  ['a toast of the app', () => presentToast('Cliente salvo.', 'sheet')],
+  ['a toast of the presenter', () => presenterCalls.success('Agendamento criado com sucesso.', undefined)],
+])('%s puts its words in the live region', (_, show) => {
+  show();
+  expect(announce).toHaveBeenCalledTimes(1);
 });

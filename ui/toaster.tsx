@@ -1,5 +1,6 @@
 import { CircleCheck, Info, OctagonX, TriangleAlert } from './lucide-icons';
-import { StatusBar } from 'react-native';
+import * as React from 'react';
+import { Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Toaster as PresenterHost, type ToasterProps as PresenterHostProps } from 'sonner-native';
 
@@ -29,7 +30,42 @@ const TOAST_OPTIONS: PresenterHostProps['toastOptions'] = {
   descriptionStyle: { color: colors.mutedForeground, fontFamily: fonts.regular, fontSize: 14 },
 };
 
+// In a browser each toast of the presenter is a live region of its own, born holding its words: several screen
+// readers read only changes inside a region that was already there. The page's one live region speaks for
+// them (see `presentToast`), so theirs are taken off as they come.
+function useQuietToasts(ref: React.RefObject<View | null>): void {
+  React.useEffect(() => {
+    const host = ref.current as unknown;
+    if (Platform.OS !== 'web' || !(host instanceof HTMLElement)) return;
+    const quiet = () =>
+      host.querySelectorAll('[aria-live]').forEach((node) => node.removeAttribute('aria-live'));
+    quiet();
+    const observer = new MutationObserver(quiet);
+    observer.observe(host, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-live'],
+    });
+    return () => observer.disconnect();
+  }, [ref]);
+}
+
 function ThemedHost({ id }: { id?: string }) {
+  const ref = React.useRef<View>(null);
+  useQuietToasts(ref);
+  const host = <PresenterHostFor id={id} />;
+  // A box that draws nothing of its own, to find the host's toasts in the page.
+  return Platform.OS === 'web' ? (
+    <View ref={ref} style={{ display: 'contents' }}>
+      {host}
+    </View>
+  ) : (
+    host
+  );
+}
+
+function PresenterHostFor({ id }: { id?: string }) {
   const insets = useSafeAreaInsets();
   // Android reports the status bar apart from the insets when a window is drawn under it.
   const top = Math.max(insets.top, StatusBar.currentHeight ?? 0) + 8;

@@ -9,6 +9,11 @@ export function pressedOnWeb(pressed: boolean | undefined): object {
   return Platform.OS === 'web' && pressed !== undefined ? { 'aria-pressed': pressed } : {};
 }
 
+/** A heading's level for a browser (the phone has headings without levels): 2 for a section of a screen. */
+export function headingLevelOnWeb(level: number): object {
+  return Platform.OS === 'web' ? { 'aria-level': level } : {};
+}
+
 // How a name is compared with the words on screen: by words, ignoring case, accents' marks, punctuation and
 // anything in parentheses.
 function words(text: string): string[] {
@@ -64,28 +69,41 @@ export function controlShownText(element: unknown): string {
 const WORD = /[\p{L}\p{M}\p{N}]+/gu;
 const plainWord = (word: string) => word.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
 
+function withoutParentheses(text: string): string {
+  let plain = text;
+  for (let previous = ''; previous !== plain;) {
+    previous = plain;
+    plain = plain.replace(/\([^()]*\)/g, '');
+  }
+  return plain;
+}
+
+// How many of the first words of `box` the label says in a row.
+function saidPrefix(said: readonly string[], box: readonly string[]): number {
+  let best = 0;
+  for (let i = 0; i < said.length; i++) {
+    let k = 0;
+    while (k < box.length && said[i + k] === box[k]) k += 1;
+    best = Math.max(best, k);
+  }
+  return best;
+}
+
 /**
- * `label`, followed by the words shown (`shown` holds one line per box) that it does not already say: the
- * shown words that run on from the label's own first words are dropped, the rest follow box by box.
+ * `label`, followed by the words shown (`shown` holds one line per box) that it does not already say: a box
+ * whose words the label says is left out, and a box that begins with words it says keeps only the rest.
  */
 export function nameWithShownText(label: string, shown: string): string {
   if (nameHoldsShownText(label, shown)) return label;
-  const said = (label.match(WORD) ?? []).map(plainWord);
-  let next = 0;
+  const said = (withoutParentheses(label).match(WORD) ?? []).map(plainWord);
   const rest: string[] = [];
   for (const line of shown.split('\n')) {
-    let from = -1;
-    for (const match of line.matchAll(WORD)) {
-      if (from !== -1) break;
-      if (next < said.length && plainWord(match[0]) === said[next]) {
-        next += 1;
-        continue;
-      }
-      // Once one word is new, the label's run is over.
-      next = said.length;
-      from = match.index;
-    }
-    if (from !== -1) rest.push(line.slice(from).trim());
+    const found = Array.from(line.matchAll(WORD));
+    const k = saidPrefix(
+      said,
+      found.map((match) => plainWord(match[0])),
+    );
+    if (k < found.length) rest.push(line.slice(found[k].index).trim());
   }
   return [label, ...rest].join(', ');
 }

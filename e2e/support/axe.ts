@@ -11,9 +11,6 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // Off by default in axe: a control's visible words belong in its name, and a pointer target is 24 px or more.
 const EXTRA_RULES = ['label-content-name-mismatch', 'target-size'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
-// Controls whose exact name the tests rely on, so their visible words stay out of it: the appointment card
-// ("10:00, João Pereira, Corte", which also shows the price and the status).
-const NAMED_EXACTLY = ['^\\d{2}:\\d{2}, .+'];
 // The page must have been still this long before it is read: an opening sheet is not a screen yet.
 const QUIET_MS = 400;
 
@@ -25,19 +22,22 @@ function describeNode(node: Result['nodes'][number]): string {
   return `${node.target.join(' ')}  ${html}${why ? `  (${why})` : ''}`;
 }
 
-// In the page: whether a control's name holds the words it shows, in order. axe reads the text of a control
-// by gluing its text nodes together, so two texts in boxes of their own ("João Pereira" over "Corte") make one
-// word it finds in no name; a person sees them apart, and so does this reading.
-function nameHoldsShownWords([selector, exact]: [string, string[]]): boolean {
+// In the page: whether a control's name holds the words of each box it shows, in order within the box. axe
+// reads the text of a control by gluing its text nodes together, so two texts in boxes of their own ("João
+// Pereira" over "Corte") make one word it finds in no name; a person sees them apart, and so does this reading.
+// An icon that means something is seen as its meaning.
+function nameHoldsShownWords(selector: string): boolean {
   const element = document.querySelector(selector);
   if (!(element instanceof HTMLElement)) return false;
   const shown = (node: Node): string => {
     if (node.nodeType === 3) return node.textContent ?? '';
     if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
-    const inner = Array.from(node.childNodes, shown).join('');
+    const image = node.getAttribute('role') === 'img' ? node.getAttribute('aria-label') : null;
+    const inner = image ?? Array.from(node.childNodes, shown).join('');
     const parent = node.parentElement ? getComputedStyle(node.parentElement).display : '';
-    const inline = getComputedStyle(node).display.startsWith('inline') && !/flex|grid/.test(parent);
-    return inline ? inner : ` ${inner} `;
+    const inline =
+      image === null && getComputedStyle(node).display.startsWith('inline') && !/flex|grid/.test(parent);
+    return inline ? inner : `\n${inner}\n`;
   };
   const words = (text: string) => {
     let plain = text.normalize('NFKD');
@@ -51,15 +51,15 @@ function nameHoldsShownWords([selector, exact]: [string, string[]]): boolean {
       .split(' ')
       .filter(Boolean);
   };
-  const needle = words(Array.from(element.childNodes, shown).join(''));
-  const name = element.getAttribute('aria-label') ?? '';
-  if (exact.some((pattern) => new RegExp(pattern).test(name))) return true;
-  const haystack = words(name);
-  if (needle.length === 0) return true;
-  for (let i = 0; i + needle.length <= haystack.length; i++) {
-    if (needle.every((word, j) => haystack[i + j] === word)) return true;
-  }
-  return false;
+  const haystack = words(element.getAttribute('aria-label') ?? '');
+  const holds = (needle: string[]) => {
+    if (needle.length === 0) return true;
+    for (let i = 0; i + needle.length <= haystack.length; i++) {
+      if (needle.every((word, j) => haystack[i + j] === word)) return true;
+    }
+    return false;
+  };
+  return Array.from(element.childNodes, shown).join('').split('\n').map(words).every(holds);
 }
 
 /** Runs axe over what the page shows now; the serious and critical rules it breaks. */
@@ -87,9 +87,7 @@ export async function scanPage(page: Page, screen: string): Promise<AxeFinding[]
       const kept = [];
       for (const node of nodes) {
         const selector = node.target.at(-1);
-        const holds =
-          typeof selector === 'string' &&
-          (await page.evaluate(nameHoldsShownWords, [selector, NAMED_EXACTLY] as [string, string[]]));
+        const holds = typeof selector === 'string' && (await page.evaluate(nameHoldsShownWords, selector));
         if (!holds) kept.push(node);
       }
       nodes = kept;
