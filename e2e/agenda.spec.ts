@@ -73,7 +73,7 @@ test('a barber completes an ended appointment with Pix from its card', async ({ 
   await page.getByRole('radio', { name: 'Pix' }).click();
   await button(page, 'Concluir').click();
   await expect(page.getByText('Concluir atendimento?')).toHaveCount(0);
-  const card = page.getByRole('button', { name: /João Pereira, Corte$/ }).first();
+  const card = page.getByRole('button', { name: /João Pereira, Corte,/ }).first();
   await expect(card.getByText('Concluído')).toBeVisible();
   const [sent] = await patchesOf(page, 'sch-barber-ended');
   expect(sent.body).toEqual({ status: 'COMPLETED', payment_method: 'PIX' });
@@ -120,7 +120,7 @@ test('the overdue banner opens its sheet', async ({ page }) => {
   await openAgenda(page);
   await page.getByText(/atendimentos já passaram e estão sem desfecho/).click();
   await expect(page.getByText('Atendimentos sem desfecho')).toBeVisible();
-  await expect(page.getByRole('button', { name: /Ana Beatriz Souza, Corte$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Ana Beatriz Souza, Corte,/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/agenda-overdue.png' });
 });
 

@@ -16,7 +16,6 @@ import { authClient, startSessionRead } from '@/session/auth-client';
 import { hasPhone } from '@/session/has-phone';
 import { retryUnlessRefused } from '@/session/query-retry';
 import { refusedWritesCache } from '@/session/refused-writes';
-import { LiveRegion } from '@/ui/live-region';
 import { Toaster } from '@/ui/toaster';
 
 import { AnimatedSplash } from './animated-splash';
@@ -60,10 +59,10 @@ export function RootLayout() {
         {ready ? (
           <QueryClientProvider client={queryClient}>
             <AppStack signedIn={session.data != null} hasPhone={hasPhone(session.data?.user.phone)} />
-            <Toaster />
           </QueryClientProvider>
         ) : null}
-        <LiveRegion />
+        {/* From the first frame: its window is the page's one live region for toasts. */}
+        <Toaster />
         <StatusBar style={splashDone ? 'dark' : 'light'} />
         {splashDone ? null : <AnimatedSplash ready={ready} onDone={onSplashDone} />}
       </SafeAreaProvider>

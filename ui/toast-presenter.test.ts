@@ -2,18 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import { toast } from 'sonner-native';
 
-import { announce } from './live-region';
-import { presentToast, toast as presenterCalls } from './toast-presenter';
+import { presentToast } from './toast-presenter';
 
 jest.mock('sonner-native', () => ({
   toast: Object.assign(
     jest.fn(() => 'toast-1'),
-    { dismiss: jest.fn(), success: jest.fn(() => 'toast-2') },
+    { dismiss: jest.fn() },
   ),
 }));
-jest.mock('./live-region', () => ({ announce: jest.fn() }));
-
-beforeEach(() => jest.mocked(announce).mockClear());
 
 test.each([
   { toasterId: undefined, options: {} },
@@ -53,12 +49,4 @@ test('the action acts once: a second press does nothing, and the toast goes away
   fireEvent.press(screen.getByRole('button', { name: 'Desfazer' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(toast.dismiss).toHaveBeenCalledWith('toast-1');
-});
-
-test.each([
-  ['a toast of the app', () => presentToast('Cliente salvo.', 'sheet')],
-  ['a toast of the presenter', () => presenterCalls.success('Agendamento criado com sucesso.', undefined)],
-])('%s puts its words in the live region', (_, show) => {
-  show();
-  expect(announce).toHaveBeenCalledTimes(1);
 });

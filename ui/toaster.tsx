@@ -1,6 +1,6 @@
 import { CircleCheck, Info, OctagonX, TriangleAlert } from './lucide-icons';
 import * as React from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Toaster as PresenterHost, type ToasterProps as PresenterHostProps } from 'sonner-native';
 
@@ -30,9 +30,9 @@ const TOAST_OPTIONS: PresenterHostProps['toastOptions'] = {
   descriptionStyle: { color: colors.mutedForeground, fontFamily: fonts.regular, fontSize: 14 },
 };
 
-// In a browser each toast of the presenter is a live region of its own, born holding its words: several screen
-// readers read only changes inside a region that was already there. The page's one live region speaks for
-// them (see `presentToast`), so theirs are taken off as they come.
+// In a browser each toast of the presenter is a live region of its own, born holding its words, and several
+// screen readers read only changes inside a region that was already there. So the host's own box is the one
+// polite region, there before any toast, and the toasts' regions are taken off as they come.
 function useQuietToasts(ref: React.RefObject<View | null>): void {
   React.useEffect(() => {
     const host = ref.current as unknown;
@@ -54,14 +54,12 @@ function useQuietToasts(ref: React.RefObject<View | null>): void {
 function ThemedHost({ id }: { id?: string }) {
   const ref = React.useRef<View>(null);
   useQuietToasts(ref);
-  const host = <PresenterHostFor id={id} />;
-  // A box that draws nothing of its own, to find the host's toasts in the page.
-  return Platform.OS === 'web' ? (
-    <View ref={ref} style={{ display: 'contents' }}>
-      {host}
+  if (Platform.OS !== 'web') return <PresenterHostFor id={id} />;
+  return (
+    // Over the whole window like the host itself, letting touches through to what lies under it.
+    <View ref={ref} accessibilityLiveRegion="polite" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <PresenterHostFor id={id} />
     </View>
-  ) : (
-    host
   );
 }
 
