@@ -16,6 +16,7 @@ import { cn } from '@/ui/cn';
 import { ArchiveRestore, CalendarPlus, Pencil } from '@/ui/lucide-icons';
 import { PageHeader } from '@/ui/page-header';
 import { firstParam } from '@/ui/route-params';
+import { useScreenTitle } from '@/ui/screen-title';
 import { SafeAreaView } from '@/ui/safe-area-view';
 import { colors } from '@/ui/theme';
 import { useSnackbar } from '@/ui/toast';
@@ -133,6 +134,8 @@ export function CustomerDetail() {
   const schedules = useCustomerSchedules(id);
   const customer = query.data ?? null;
   const name = customer?.name ?? '';
+  // The page is named after the customer.
+  useScreenTitle(`/customer/${id ?? ''}`, name);
 
   const failure = query.isError ? (
     <Alert variant="destructive">

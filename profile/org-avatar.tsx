@@ -13,7 +13,8 @@ export function OrgAvatar({ name, logo, size }: { name: string; logo: string | n
       {picture ? (
         <Image source={{ uri: picture }} resizeMode="cover" style={{ width: size, height: size }} />
       ) : (
-        <Text className="font-semibold text-primary" style={{ fontSize: (size * 35) / 100 }}>
+        // The name beside the avatar is what a screen reader says, not the letters.
+        <Text aria-hidden className="font-semibold text-primary" style={{ fontSize: (size * 35) / 100 }}>
           {avatarInitials(name)}
         </Text>
       )}

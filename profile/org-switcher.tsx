@@ -51,7 +51,7 @@ export function OrgSwitcher() {
         className="flex-row items-center gap-3 rounded border border-border bg-card p-3 active:bg-foreground/5"
       >
         <OrgAvatar name={org.name} logo={org.logo} size={48} />
-        <CardLines title={org.name} subtitle={org.slug} />
+        <CardLines title={org.name} subtitle={org.slug} quietSubtitle />
         <ChevronsUpDown size={18} color={colors.mutedForeground} />
       </PopoverTrigger>
       <PopoverContent align="start" className="w-80 gap-1 p-2">

@@ -137,8 +137,9 @@ describe('booking link', () => {
   test('shows the link split after the site', async () => {
     await renderProfile('member');
     expect(screen.getByText('daraza.test/')).toBeOnTheScreen();
-    // The switcher shows the slug too.
-    expect(screen.getAllByText('barbearia-navalha')).toHaveLength(2);
+    // The switcher shows the slug too, for the eye only: its button is named by the name.
+    expect(screen.getAllByText('barbearia-navalha', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Trocar de barbearia' })).toBeOnTheScreen();
   });
 
   test('no slug, no card; the rest of the section stays', async () => {
@@ -214,7 +215,9 @@ describe('barbershop switch', () => {
     await renderProfile('owner', TEST_ORG, [OTHER]);
     await openPopup();
     fireEvent.press(screen.getByRole('button', { name: OTHER.name }));
-    await waitFor(() => expect(screen.getAllByText('corte-fino')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByText('corte-fino', { includeHiddenElements: true })).toHaveLength(2),
+    );
     expect(authClient.organization.setActive).toHaveBeenCalledWith({ organizationId: 'org-2' });
     expect(screen.queryByText('Criar barbearia no site')).toBeNull();
   });

@@ -31,10 +31,15 @@ import { CardLines } from './card-lines';
 import { LinkCard } from './link-card';
 import { OrgSwitcher } from './org-switcher';
 import { NamedPressable } from '@/ui/named-pressable';
+import { headingLevelOnWeb } from '@/ui/web-state';
 
 function SectionHeader({ title }: { title: string }) {
   return (
-    <Text className="px-1 font-semibold text-[12px] uppercase tracking-widest text-muted-foreground">
+    <Text
+      accessibilityRole="header"
+      {...headingLevelOnWeb(2)}
+      className="px-1 font-semibold text-[12px] uppercase tracking-widest text-muted-foreground"
+    >
       {title}
     </Text>
   );

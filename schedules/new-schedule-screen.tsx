@@ -35,6 +35,7 @@ import { ApiError } from '@/session/api';
 import { authClient, useOrgId } from '@/session/auth-client';
 import { useOrgReducer } from '@/session/org-state';
 import { useProfessionals } from '@/session/members';
+import { focusHeading, headingLevelOnWeb } from '@/ui/web-state';
 import { UserAvatar } from '@/ui/avatar';
 import { Button } from '@/ui/button';
 import { Card, CardContent } from '@/ui/card';
@@ -74,6 +75,14 @@ export function NewSchedule() {
   // The draft belongs to the barbershop it was begun in: another one starts it afresh, and the route's
   // customer, service and barber are checked again against the new barbershop's lists.
   const [state, dispatch] = useOrgReducer(wizardReducer, () => initialWizardState(params, today));
+  const stepHeading = React.useRef<Text>(null);
+  const shownStep = React.useRef(state.step);
+  // In a browser a new step is told as a new screen is: focus moves to its heading.
+  React.useEffect(() => {
+    if (shownStep.current === state.step) return;
+    shownStep.current = state.step;
+    focusHeading(stepHeading.current);
+  }, [state.step]);
 
   const orgId = useOrgId();
   const { data: session } = authClient.useSession();
@@ -214,6 +223,7 @@ export function NewSchedule() {
   };
 
   const stepIndex = STEPS.findIndex((step) => step.key === state.step);
+  const stepText = `Passo ${stepIndex + 1} de ${STEPS.length}`;
   const customerSummary = (
     <Summary
       label="Cliente"
@@ -303,7 +313,7 @@ export function NewSchedule() {
       <View
         accessibilityRole="progressbar"
         accessibilityLabel="Progresso do agendamento"
-        accessibilityValue={{ min: 0, max: STEPS.length, now: stepIndex + 1 }}
+        accessibilityValue={{ min: 0, max: STEPS.length, now: stepIndex + 1, text: stepText }}
         className="h-1 w-full bg-muted"
       >
         <View className="h-1 bg-primary" style={{ width: `${((stepIndex + 1) / STEPS.length) * 100}%` }} />
@@ -314,8 +324,13 @@ export function NewSchedule() {
         contentContainerClassName="px-4 pb-8"
       >
         <Card className="gap-4 py-4">
-          <Text className="font-sans text-[13px] text-muted-foreground">
-            {`Passo ${stepIndex + 1} de ${STEPS.length} · ${STEPS[stepIndex].title}`}
+          <Text
+            ref={stepHeading}
+            accessibilityRole="header"
+            {...headingLevelOnWeb(2)}
+            className="font-sans text-[13px] text-muted-foreground"
+          >
+            {`${stepText} · ${STEPS[stepIndex].title}`}
           </Text>
           <CardContent>{content}</CardContent>
         </Card>

@@ -21,6 +21,7 @@ import { Toaster } from '@/ui/toaster';
 import { AnimatedSplash } from './animated-splash';
 import { useAppFocus } from './app-focus';
 import { AppStack } from './app-stack';
+import { useScreenChange } from './screen-change';
 import { prefetchManifest } from './app-updates';
 import { patch } from './font-patch';
 import { useSessionEndAnswer } from './session-end-answer';
@@ -44,6 +45,11 @@ const startup = startStartupReads({
   manifest: () => prefetchManifest(queryClient),
 });
 
+function ScreenChange() {
+  useScreenChange();
+  return null;
+}
+
 export function RootLayout() {
   const session = authClient.useSession();
   const reads = useStartupReads(startup);
@@ -58,6 +64,7 @@ export function RootLayout() {
       <SafeAreaProvider>
         {ready ? (
           <QueryClientProvider client={queryClient}>
+            <ScreenChange />
             <AppStack signedIn={session.data != null} hasPhone={hasPhone(session.data?.user.phone)} />
           </QueryClientProvider>
         ) : null}

@@ -14,6 +14,13 @@ export function headingLevelOnWeb(level: number): object {
   return Platform.OS === 'web' ? { 'aria-level': level } : {};
 }
 
+/** Puts focus on `element` (a heading, which takes focus only from a script), without scrolling the page. */
+export function focusHeading(element: unknown): void {
+  if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return;
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
 // How a name is compared with the words on screen: by words, ignoring case, accents' marks, punctuation and
 // anything in parentheses.
 function words(text: string): string[] {

@@ -1,0 +1,78 @@
+import { usePathname } from 'expo-router';
+import * as React from 'react';
+import { Platform } from 'react-native';
+
+import { useGivenScreenTitle } from '@/ui/screen-title';
+import { focusHeading } from '@/ui/web-state';
+
+import { matchRoute, routeEntry } from './route-table';
+
+const isWeb = Platform.OS === 'web';
+const APP_NAME = 'Daraza';
+// A new screen may still be loading its code or its first data: its heading is looked for this long.
+const LOOK_EVERY_MS = 50;
+const LOOK_FOR_MS = 5_000;
+
+/** The page's title for a screen title: "Agendamentos · Daraza"; the app's name alone without one. */
+export function documentTitle(title: string | undefined): string {
+  const text = title?.trim();
+  return !text || text === APP_NAME ? APP_NAME : `${text} · ${APP_NAME}`;
+}
+
+function shown(element: Element): boolean {
+  return element.isConnected && element.getClientRects().length > 0;
+}
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+function shownHeadings(): Element[] {
+  return Array.from(document.querySelectorAll(HEADINGS)).filter(
+    (heading) => shown(heading) && !heading.closest('[aria-modal="true"]'),
+  );
+}
+
+function windowOpen(): boolean {
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(shown);
+}
+
+/**
+ * Once the path has changed: focus goes to the first heading that the new screen shows, unless the page has
+ * put focus somewhere itself meanwhile (a field that takes it, a window that opened). A heading shown before
+ * the change is the last screen's.
+ */
+function focusNewScreen(): () => void {
+  const left = document.activeElement;
+  const before = new Set(shownHeadings());
+  let waited = 0;
+  let timer: ReturnType<typeof setTimeout>;
+  const look = () => {
+    const active = document.activeElement;
+    if (active && active !== document.body && active !== left && shown(active)) return;
+    if (windowOpen()) return;
+    const heading = shownHeadings().find((candidate) => !before.has(candidate));
+    if (heading) {
+      focusHeading(heading);
+      return;
+    }
+    waited += LOOK_EVERY_MS;
+    if (waited < LOOK_FOR_MS) timer = setTimeout(look, LOOK_EVERY_MS);
+  };
+  timer = setTimeout(look, LOOK_EVERY_MS);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * In a browser a new screen is told: the page's title follows the route table (or the title the screen gave
+ * itself, a customer's name), and focus moves to the new screen's heading. The phone's screen reader does
+ * both on its own.
+ */
+export function useScreenChange(): void {
+  const pathname = usePathname();
+  const given = useGivenScreenTitle(pathname);
+  // A path that matches no route shows the not-found screen.
+  const title = documentTitle(given ?? (matchRoute(pathname) ?? routeEntry('+not-found'))?.title);
+  React.useEffect(() => {
+    if (isWeb) document.title = title;
+  }, [title]);
+  React.useEffect(() => (isWeb ? focusNewScreen() : undefined), [pathname]);
+}
