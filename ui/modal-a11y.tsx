@@ -18,7 +18,9 @@ export function rememberMenuTrigger(node: unknown) {
 function focusOrigin(): HTMLElement | null {
   if (!isWeb || typeof document === 'undefined') return null;
   const active = document.activeElement;
-  const insideWindow = active instanceof HTMLElement && !!active.closest('[aria-modal="true"]');
+  // A menu row goes with its menu, which may close only after the sheet it opened has been drawn.
+  const insideWindow =
+    active instanceof HTMLElement && !!active.closest('[aria-modal="true"], [role="menu"]');
   if (active instanceof HTMLElement && active !== document.body && !insideWindow) return active;
   return lastMenuTrigger?.isConnected ? lastMenuTrigger : null;
 }
