@@ -25,9 +25,16 @@ function shown(element: Element): boolean {
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
-function shownHeadings(): Element[] {
-  return Array.from(document.querySelectorAll(HEADINGS)).filter(
-    (heading) => shown(heading) && !heading.closest('[aria-modal="true"]'),
+// A screen left under another in the stack is still laid out: a heading counts where it is on top.
+function onTop(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
+function headingOnTop(): Element | undefined {
+  return Array.from(document.querySelectorAll(HEADINGS)).find(
+    (heading) => shown(heading) && !heading.closest('[aria-modal="true"]') && onTop(heading),
   );
 }
 
@@ -37,20 +44,20 @@ function windowOpen(): boolean {
 
 /**
  * Once the path has changed: focus goes to the first heading that the new screen shows, unless the page has
- * put focus somewhere itself meanwhile (a field that takes it, a window that opened). A heading shown before
- * the change is the last screen's.
+ * put focus somewhere itself meanwhile (a field that takes it, a window that opened).
  */
 function focusNewScreen(): () => void {
   const left = document.activeElement;
-  const before = new Set(shownHeadings());
+  // Until the new screen is drawn over it, the heading on top is the last screen's.
+  const last = headingOnTop();
   let waited = 0;
   let timer: ReturnType<typeof setTimeout>;
   const look = () => {
     const active = document.activeElement;
     if (active && active !== document.body && active !== left && shown(active)) return;
     if (windowOpen()) return;
-    const heading = shownHeadings().find((candidate) => !before.has(candidate));
-    if (heading) {
+    const heading = headingOnTop();
+    if (heading && heading !== last) {
       focusHeading(heading);
       return;
     }

@@ -141,6 +141,7 @@ jest.mock('./app-updates', () => {
 });
 const fontsRead = (jest.requireMock('expo-font') as { mockRead: MockRead }).mockRead;
 const manifestRead = (jest.requireMock('./app-updates') as { mockRead: MockRead }).mockRead;
+jest.mock('expo-router', () => jest.requireActual('@/testing/expo-router.fake'));
 jest.mock('./app-stack', () => ({
   AppStack: ({ signedIn, hasPhone }: { signedIn: boolean; hasPhone: boolean }) =>
     jest
