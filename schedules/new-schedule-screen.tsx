@@ -313,7 +313,11 @@ export function NewSchedule() {
       <View
         accessibilityRole="progressbar"
         accessibilityLabel="Progresso do agendamento"
-        accessibilityValue={{ min: 0, max: STEPS.length, now: stepIndex + 1, text: stepText }}
+        // The ARIA form: a browser is given no value by the other.
+        aria-valuemin={0}
+        aria-valuemax={STEPS.length}
+        aria-valuenow={stepIndex + 1}
+        aria-valuetext={stepText}
         className="h-1 w-full bg-muted"
       >
         <View className="h-1 bg-primary" style={{ width: `${((stepIndex + 1) / STEPS.length) * 100}%` }} />

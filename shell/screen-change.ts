@@ -46,18 +46,24 @@ function windowOpen(): boolean {
  * Once the path has changed: focus goes to the first heading that the new screen shows, unless the page has
  * put focus somewhere itself meanwhile (a field that takes it, a window that opened).
  */
+// The heading of the screen last told; until the new screen is drawn over it, it may still be on top.
+let toldHeading: Element | undefined;
+
 function focusNewScreen(): () => void {
   const left = document.activeElement;
-  // Until the new screen is drawn over it, the heading on top is the last screen's.
-  const last = headingOnTop();
+  const last = toldHeading;
   let waited = 0;
   let timer: ReturnType<typeof setTimeout>;
   const look = () => {
     const active = document.activeElement;
-    if (active && active !== document.body && active !== left && shown(active)) return;
-    if (windowOpen()) return;
     const heading = headingOnTop();
-    if (heading && heading !== last) {
+    const fresh = heading !== undefined && heading !== last;
+    if ((active && active !== document.body && active !== left && shown(active)) || windowOpen()) {
+      if (fresh) toldHeading = heading;
+      return;
+    }
+    if (fresh) {
+      toldHeading = heading;
       focusHeading(heading);
       return;
     }

@@ -219,7 +219,7 @@ export function SelectOrg() {
             <AccountMenu name={textOf(user?.name)} image={textOf(user?.image) || null} />
           </View>
 
-          <Text className="font-sans text-lg text-foreground">
+          <Text accessibilityRole="header" className="font-sans text-lg text-foreground">
             Olá, <Text className="font-bold">{firstName(user?.name)}</Text>!
             {hasOrgs ? ' Selecione uma barbearia' : null}
           </Text>
