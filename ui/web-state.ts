@@ -18,6 +18,8 @@ export function headingLevelOnWeb(level: number): object {
 export function focusHeading(element: unknown): void {
   if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return;
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  // Not a control: the reader moves there, and no ring is drawn around a title.
+  element.style.outline = 'none';
   element.focus({ preventScroll: true });
 }
 
