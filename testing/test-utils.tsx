@@ -38,10 +38,12 @@ export function answer(outcome: Outcome | typeof OFFLINE): never {
 
 export const alertTexts = () => screen.queryAllByRole('alert').map((alert) => alert.props.children);
 
-/**
- * No retries, and nothing collected: an unused query or mutation would otherwise hold a five-minute timer
- * that keeps the test's worker from exiting.
- */
+/** A phone's window and safe-area insets, for a SafeAreaProvider's initial metrics. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
 /**
  * A query client that retries nothing and collects nothing, so no timer outlives a test. `queries` and
  * `mutationCache` stand in for the app's own where a test needs them.

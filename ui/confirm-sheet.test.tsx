@@ -5,19 +5,15 @@ import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmSheet, type ConfirmSheetProps } from './confirm-sheet';
+import { PHONE_METRICS } from '@/testing/test-utils';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 function renderSheet(props: Partial<ConfirmSheetProps> = {}) {
   const onOpenChange = jest.fn();
   const onConfirm = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ConfirmSheet
         open
         onOpenChange={onOpenChange}

@@ -13,6 +13,7 @@ import {
   AlertDialogTitle,
 } from './alert-dialog';
 import { Dialog, DialogContent, DialogTitle } from './dialog';
+import { PHONE_METRICS } from '@/testing/test-utils';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => ({
@@ -20,11 +21,6 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated'),
   useReducedMotion: jest.fn(() => false),
 }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 function pressBack() {
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
@@ -45,7 +41,7 @@ describe('Dialog', () => {
   function renderDialog(props: { dismissable?: boolean; showCloseButton?: boolean } = {}) {
     const onOpenChange = jest.fn();
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <Dialog open onOpenChange={onOpenChange}>
           <DialogContent {...props}>
             <DialogTitle>Editar nota</DialogTitle>
@@ -97,7 +93,7 @@ describe('AlertDialog', () => {
   function renderAlert() {
     const calls: string[] = [];
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <AlertDialog open onOpenChange={(open) => calls.push(`open ${open}`)}>
           <AlertDialogContent>
             <AlertDialogTitle>Apagar cliente?</AlertDialogTitle>

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Drawer, DrawerContent, DrawerDescription, DrawerOverlay, DrawerTitle } from './drawer';
 import { openSheetCount } from './toast';
+import { PHONE_METRICS } from '@/testing/test-utils';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => {
@@ -19,15 +20,10 @@ jest.mock('react-native-reanimated', () => {
   };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
-
 function renderDrawer({ dismissible }: { dismissible?: boolean } = {}) {
   const onOpenChange = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Drawer open onOpenChange={onOpenChange} dismissible={dismissible}>
         <DrawerContent testID="panel">
           <DrawerTitle>Abrir caixa</DrawerTitle>
@@ -103,7 +99,7 @@ test('a hidden description takes no room and is still read by screen readers', (
 
 test('parts outside a Drawer draw a window that never shows', () => {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <DrawerContent>
         <Text>Órfão</Text>
       </DrawerContent>

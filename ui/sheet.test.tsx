@@ -5,18 +5,14 @@ import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Sheet } from './sheet';
+import { PHONE_METRICS } from '@/testing/test-utils';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 test('shows its title and content, and every close request calls onClose', () => {
   const onClose = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Sheet visible title="Forma de pagamento" onClose={onClose}>
         <Text>Pix</Text>
       </Sheet>

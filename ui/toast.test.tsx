@@ -12,14 +12,10 @@ import { Drawer, DrawerContent } from './drawer';
 import { notify, openSheetCount, useSnackbar } from './toast';
 import { presentToast } from './toast-presenter';
 import { SheetToaster, Toaster } from './toaster';
+import { PHONE_METRICS } from '@/testing/test-utils';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('./toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.fn() }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 /** Where each toast went: "main" or the host id. */
 function destinations() {
@@ -30,7 +26,7 @@ function destinations() {
 
 function App({ children }: { children: React.ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       {children}
       <Toaster />
     </SafeAreaProvider>

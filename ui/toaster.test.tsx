@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Toaster as PresenterHost } from 'sonner-native';
 
 import { Toaster } from './toaster';
+import { PHONE_METRICS } from '@/testing/test-utils';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
@@ -26,7 +27,7 @@ test.each([
     render(
       <SafeAreaProvider
         initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 800 },
+          frame: PHONE_METRICS.frame,
           insets: { top: insetTop, left: 0, right: 0, bottom: 0 },
         }}
       >

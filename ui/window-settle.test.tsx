@@ -13,6 +13,7 @@ import { Dialog, DialogContent } from './dialog';
 import { Drawer, DrawerContent } from './drawer';
 import { Sheet } from './sheet';
 import { WINDOW_SETTLE_MS } from './window-settle';
+import { PHONE_METRICS } from '@/testing/test-utils';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => ({
@@ -20,11 +21,6 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated'),
   useReducedMotion: jest.fn(() => false),
 }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 const press = () => {};
 const windows: [string, (open: boolean) => ReactNode][] = [
@@ -111,7 +107,7 @@ test.each(cases)(
   ({ draw, reduced }) => {
     jest.mocked(useReducedMotion).mockReturnValue(reduced);
     const tree = (open: boolean) => (
-      <SafeAreaProvider initialMetrics={metrics}>{draw(open)}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>{draw(open)}</SafeAreaProvider>
     );
     render(tree(false));
     screen.rerender(tree(true));
@@ -131,7 +127,7 @@ test.each(cases)(
 );
 
 test('a window drawn open from the start settles too', () => {
-  render(<SafeAreaProvider initialMetrics={metrics}>{windows[0][1](true)}</SafeAreaProvider>);
+  render(<SafeAreaProvider initialMetrics={PHONE_METRICS}>{windows[0][1](true)}</SafeAreaProvider>);
   expectShieldOverButton();
   act(() => jest.advanceTimersByTime(WINDOW_SETTLE_MS));
   expect(screen.queryByTestId('window-shield', { includeHiddenElements: true })).toBeNull();
