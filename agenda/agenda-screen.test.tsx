@@ -65,6 +65,24 @@ async function renderAgenda(role = 'member') {
   await waitFor(() => expect(rest.sent('GET /schedules').length).toBeGreaterThan(0));
 }
 
+/** The owner's own appointment at 10:00 on 9 March, as the agenda's list sends it. */
+const appointment = (patch: Record<string, unknown>) => ({
+  id: 'a',
+  status: 'CONFIRMED',
+  duration: ['2026-03-09T10:00:00-03:00', '2026-03-09T10:30:00-03:00'],
+  user_id: 'user-1',
+  user: { name: 'Ana Souza', image: null },
+  customer: null,
+  customer_name: 'Cliente',
+  services: [],
+  services_names: 'Corte',
+  total_price: 45,
+  payment_method: null,
+  commission_paid: false,
+  observations: null,
+  ...patch,
+});
+
 const rangeQueries = () =>
   rest
     .sent('GET /schedules')
@@ -131,21 +149,13 @@ test('"today" is read again when the app comes back to the foreground', async ()
 });
 
 test('canceled ones are hidden with a hint until the switch shows them', async () => {
-  const canceled = (id: string) => ({
-    id,
-    status: 'CANCELED_CLIENT',
-    duration: ['2026-03-09T10:00:00-03:00', '2026-03-09T10:30:00-03:00'],
-    user_id: 'user-1',
-    user: { name: 'Ana', image: null },
-    customer: null,
-    customer_name: `Cliente ${id}`,
-    services: [],
-    services_names: 'Corte',
-    total_price: 45,
-    payment_method: null,
-    commission_paid: false,
-    observations: null,
-  });
+  const canceled = (id: string) =>
+    appointment({
+      id,
+      status: 'CANCELED_CLIENT',
+      user: { name: 'Ana', image: null },
+      customer_name: `Cliente ${id}`,
+    });
   rest.routes['GET /schedules'] = () => json([canceled('a'), canceled('b')]);
   setRouteParams({ day: '2026-03-09' });
   await renderAgenda();
@@ -167,21 +177,7 @@ describe('a switch of barbershop', () => {
     role: 'member',
     user: { id, name, image: null },
   });
-  const ownAppointment = {
-    id: 'own',
-    status: 'CONFIRMED',
-    duration: ['2026-03-09T10:00:00-03:00', '2026-03-09T10:30:00-03:00'],
-    user_id: 'user-1',
-    user: { name: 'Ana Souza', image: null },
-    customer: null,
-    customer_name: 'Cliente do dono',
-    services: [],
-    services_names: 'Corte',
-    total_price: 45,
-    payment_method: null,
-    commission_paid: false,
-    observations: null,
-  };
+  const ownAppointment = appointment({ id: 'own', customer_name: 'Cliente do dono' });
 
   test("drops the chosen barber: the new barbershop's own agenda is asked for and drawn", async () => {
     signInAsMember('owner', undefined, [CORTE_FINO]);

@@ -135,19 +135,16 @@ test.each([
 });
 
 test('a link names itself by its label and then what it shows, an icon by its meaning', async () => {
-  await web.render(
-    <Link href="/customer/c1" accessibilityLabel="João Pereira, Observações">
-      <Text>João Pereira</Text>
-      <View accessible accessibilityRole="image" accessibilityLabel="Observações" />
-      <Text>Cliente novo</Text>
-    </Link>,
-  );
-  await web.render(
-    <Link href="/customer/c1" accessibilityLabel="João Pereira, Observações">
-      <Text>João Pereira</Text>
-      <View accessible accessibilityRole="image" accessibilityLabel="Observações" />
-      <Text>Cliente novo</Text>
-    </Link>,
-  );
+  const draw = () =>
+    web.render(
+      <Link href="/customer/c1" accessibilityLabel="João Pereira, Observações">
+        <Text>João Pereira</Text>
+        <View accessible accessibilityRole="image" accessibilityLabel="Observações" />
+        <Text>Cliente novo</Text>
+      </Link>,
+    );
+  await draw();
+  // Drawn again, the words it shows are added once, not once more per drawing.
+  await draw();
   expect(anchor().getAttribute('aria-label')).toBe('João Pereira, Observações, Cliente novo');
 });
