@@ -6,6 +6,8 @@ const babelTransform = preset.transform['\\.[jt]sx?$'];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Reanimated's own resolver: in Jest it picks its web builds of the modules that need no native side.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   // Sheet and list tests run many frames; under a full parallel run they need more than the default 5 s.

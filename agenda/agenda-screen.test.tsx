@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, View, type AppStateStatus } from 'react-native';
+import { AppState, View, type AppStateStatus, type ViewInstance } from 'react-native';
 
 import { fakeAuth } from '@/testing/auth-client.fake';
 import { fakeRouter, setPathname, setRouteParams } from '@/testing/expo-router.fake';
@@ -204,7 +204,7 @@ describe('a switch of barbershop', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Filtros' }));
     jest
-      .spyOn(View.prototype, 'measureInWindow')
+      .spyOn(View.prototype as ViewInstance, 'measureInWindow')
       .mockImplementation((callback) => callback(16, 100, 200, 44));
     fireEvent.press(await screen.findByRole('combobox', { name: 'Barbeiro' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Diego Martins' }));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type PressableInstance } from 'react-native';
 
 import { dayOfMonth, weekdayShortName } from '@/format/dates';
 import { isScheduleStatus, STATUS_ICON, statusMeta } from '@/schedules/status';
@@ -42,7 +42,7 @@ const EventRow = React.memo(function EventRow({
   const subtitle = `${services || statusMeta(event.status)?.label || ''}${professional}`;
   const Icon = isScheduleStatus(event.status) ? STATUS_ICON[event.status] : CircleAlert;
   const statusLabel = statusMeta(event.status)?.label;
-  const ref = React.useRef<View>(null);
+  const ref = React.useRef<PressableInstance>(null);
   // In a browser what the row shows follows: the status (its icon's meaning) and the barber.
   const label = useNameWithShownText(
     ref,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { NewOrganizationException } from '@/availability/new-organization-exception-screen';
 import { NewProfessionalException } from '@/availability/new-professional-exception-screen';
@@ -30,7 +30,9 @@ beforeEach(() => {
   fakeRouter.replace.mockReset();
   fixNow();
   // Nothing is laid out in Jest: the date trigger answers with a fixed frame.
-  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(16, 200, 320, 44));
+  jest
+    .spyOn(View.prototype as ViewInstance, 'measureInWindow')
+    .mockImplementation((callback) => callback(16, 200, 320, 44));
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, View, type ViewInstance } from 'react-native';
 
 import { INVALID_REPLY_MESSAGE } from '@/session/api';
 import { retryUnlessRefused } from '@/session/query-retry';
@@ -33,7 +33,9 @@ function show(ui: React.ReactElement) {
 
 beforeEach(() => {
   // The menu's popover opens once its trigger is measured.
-  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 40, 44, 44));
+  jest
+    .spyOn(View.prototype as ViewInstance, 'measureInWindow')
+    .mockImplementation((callback) => callback(300, 40, 44, 44));
   authFake.fakeAuth.reset();
   jest.clearAllMocks();
   client = createTestQueryClient();

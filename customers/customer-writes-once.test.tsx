@@ -3,7 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { toScheduleRecord } from '@/schedules/schedule-records';
 import * as authFake from '@/testing/auth-client.fake';
@@ -225,7 +225,9 @@ test.each([
   'the owner menu’s %s pressed twice in one act sends once',
   async (_name, archivedAt, route, label, told) => {
     // The menu's popover opens once its trigger is measured.
-    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 40, 44, 44));
+    jest
+      .spyOn(View.prototype as ViewInstance, 'measureInWindow')
+      .mockImplementation((callback) => callback(300, 40, 44, 44));
     const server = installRestRoutes().on(route, () => json({ id: 'c1' }));
     renderWithClient(
       client,

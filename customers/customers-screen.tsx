@@ -366,7 +366,7 @@ export function Customers() {
         ListFooterComponent={
           isFetchingNextPage && shown.length > 0 ? (
             <ActivityIndicator accessibilityLabel="Carregando" className="my-4" color={colors.primary} />
-          ) : null
+          ) : undefined
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}

@@ -1,6 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { fakeRouter } from '@/testing/expo-router.fake';
@@ -52,7 +52,9 @@ beforeEach(() => {
   copyText.mockReset().mockResolvedValue(undefined);
   shareText.mockReset().mockResolvedValue('shared');
   rest = installRestRoutes({ 'PATCH /me/first-steps': () => json({ ok: true }) });
-  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(16, 100, 300, 72));
+  jest
+    .spyOn(View.prototype as ViewInstance, 'measureInWindow')
+    .mockImplementation((callback) => callback(16, 100, 300, 72));
 });
 
 function members(count: number) {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, type TextInstance } from 'react-native';
 
 import { fold, searchCustomers } from '@/customers/customer-search';
 import { hasLoyaltyReward, useAllCustomers, useCustomerLoyalty } from '@/customers/customers-data';
@@ -75,7 +75,7 @@ export function NewSchedule() {
   // The draft belongs to the barbershop it was begun in: another one starts it afresh, and the route's
   // customer, service and barber are checked again against the new barbershop's lists.
   const [state, dispatch] = useOrgReducer(wizardReducer, () => initialWizardState(params, today));
-  const stepHeading = React.useRef<Text>(null);
+  const stepHeading = React.useRef<TextInstance>(null);
   const shownStep = React.useRef(state.step);
   // In a browser a new step is told as a new screen is: focus moves to its heading.
   React.useEffect(() => {

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, View, type ViewInstance } from 'react-native';
 
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
 import { setRouteParams } from '@/testing/expo-router.fake';
@@ -23,7 +23,9 @@ jest.mock('@/platform/open-url', () => ({ openUrl: jest.fn(async () => {}) }));
 let client: QueryClient;
 
 beforeEach(() => {
-  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 40, 44, 44));
+  jest
+    .spyOn(View.prototype as ViewInstance, 'measureInWindow')
+    .mockImplementation((callback) => callback(300, 40, 44, 44));
   fakeAuth.reset();
   signInAsMember('member');
   setRouteParams({ id: 'sched-1' });

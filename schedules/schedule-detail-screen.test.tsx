@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, View, type ViewInstance } from 'react-native';
 
 import { fakeRouter, setRouteParams } from '@/testing/expo-router.fake';
 import { authClient, fakeAuth } from '@/testing/auth-client.fake';
@@ -26,7 +26,9 @@ jest.mock('@/ui/toast-presenter', () => ({ presentToast: jest.fn(), toast: jest.
 
 // The menu's popover opens once its trigger has measured itself.
 beforeEach(() => {
-  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 40, 44, 44));
+  jest
+    .spyOn(View.prototype as ViewInstance, 'measureInWindow')
+    .mockImplementation((callback) => callback(300, 40, 44, 44));
 });
 afterEach(() => jest.restoreAllMocks());
 

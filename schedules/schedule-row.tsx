@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type PressableInstance } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { dayOfIso, formatDayLabel, formatTime } from '@/format/dates';
@@ -75,7 +75,7 @@ export const ScheduleRow = React.memo(function ScheduleRow({
   const count = rescheduledCount(schedule);
   const frame = isScheduleStatus(schedule.status) ? FRAME[schedule.status] : NEUTRAL_FRAME;
   const professional = showProfessional && schedule.user ? schedule.user : null;
-  const mainArea = React.useRef<View>(null);
+  const mainArea = React.useRef<PressableInstance>(null);
   // In a browser the status, the price and the rest that the card shows follow the name.
   const mainName = useNameWithShownText(mainArea, `${time}, ${name}, ${services}`);
 

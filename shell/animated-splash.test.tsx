@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { setUpTests } from 'react-native-reanimated';
+// Reanimated declares its Jest matchers (toHaveAnimatedStyle) with its native test helpers.
+import type {} from 'react-native-reanimated/lib/typescript/jestUtils/index.native';
 
 import { AnimatedSplash } from './animated-splash';
 import { hideNativeSplash } from './native-splash';

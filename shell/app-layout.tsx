@@ -21,6 +21,7 @@ import { backFallbackPath } from './nav-rules';
 import { usePushNotifications } from './push-notifications';
 import { isRouteAllowed, type LayoutRoute } from './route-table';
 import { EmailVerificationBanner, SuspendedBanner } from './top-banners';
+import { screenLayout } from './screen-layout';
 
 const LANDINGS: Partial<Record<OrgStatus, string>> = {
   ready: '(tabs)',
@@ -30,8 +31,8 @@ const LANDINGS: Partial<Record<OrgStatus, string>> = {
 
 /**
  * The routes with the status's landing first. When the shown route stops being allowed, or the navigator
- * mounts on a path it does not allow, the router falls back to the first route it has, so the landing
- * must lead whatever the table order ("account" comes before "no-org" and is allowed in "none").
+ * mounts on a path it does not allow, the guards send it to the first allowed route, so the landing must
+ * lead whatever the table order ("account" comes before "no-org" and is allowed in "none").
  */
 export function routesForStatus(
   routes: readonly LayoutRoute[],
@@ -95,8 +96,9 @@ export function AppLayout() {
   React.useEffect(() => {
     if (orgStatus !== 'ready' && orgStatus !== 'choose' && orgStatus !== 'none') return;
     // The stored id is deleted when taken, so it is opened once even if the status moves on meanwhile.
+    // Signing in from the invitation leaves it below the signed-in area: going back to it keeps one copy.
     void takePendingInvite().then((id) => {
-      if (id && mounted.current) router.replace({ pathname: '/invite/[id]', params: { id } });
+      if (id && mounted.current) router.dismissTo({ pathname: '/invite/[id]', params: { id } });
     });
   }, [orgStatus, mounted]);
 
@@ -116,6 +118,8 @@ export function AppLayout() {
     );
   }
   if (status === 'error') return <OrgErrorView error={error} onRetry={refetch} />;
+  const guarded = routesForStatus(routes, status);
+  const landing = guarded.find(({ allowed }) => allowed)?.name;
 
   return (
     <View className="flex-1 bg-background">
@@ -127,9 +131,9 @@ export function AppLayout() {
         <SafeAreaInsetsContext.Provider value={screenInsets}>
           <FrameStatusContext.Provider value={status}>
             <PageBackContext.Provider value={goBack}>
-              <Stack screenOptions={{ headerShown: false }}>
-                {routesForStatus(routes, status).map(({ name, title, allowed }) => (
-                  <Stack.Protected key={name} guard={allowed}>
+              <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+                {guarded.map(({ name, title, allowed }) => (
+                  <Stack.Protected key={name} guard={allowed} redirectTo={landing}>
                     <Stack.Screen name={name} options={{ title }} />
                   </Stack.Protected>
                 ))}

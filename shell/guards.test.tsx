@@ -407,6 +407,18 @@ describe('organization statuses', () => {
     expect(router.getPathname()).toBe('/invite/inv-9');
     expect(takePendingInvite).toHaveBeenCalledTimes(1);
   });
+
+  test('signing in from the invitation goes back to it instead of opening it a second time', async () => {
+    const router = await start({ signedIn: false }, '/invite/inv-9');
+    navigate('/login');
+    expect(router.getPathname()).toBe('/login');
+    jest.mocked(takePendingInvite).mockResolvedValueOnce('inv-9');
+    await act(async () => mockStore.set({ signedIn: true }));
+    expect(router.getPathname()).toBe('/invite/inv-9');
+    // The root stack holds the invitation once: back from it leaves the app, as before signing in.
+    const root = router.getRouterState()?.routes[0]?.state;
+    expect(root?.routes.map(({ name }) => name)).toEqual(['invite/[id]']);
+  });
 });
 
 describe('frame', () => {

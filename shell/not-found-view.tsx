@@ -1,4 +1,4 @@
-import { useNavigation, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { authClient } from '@/session/auth-client';
@@ -10,17 +10,8 @@ import { BottomNav } from './bottom-nav';
 
 export function NotFoundView() {
   const router = useRouter();
-  const navigation = useNavigation();
   const { data: session } = authClient.useSession();
 
-  // A path the root guards refuse is not navigated to at all; the guards' own choice, the first route the
-  // root stack allows ("login" when signed out, "phone" without a phone), stands in for it.
-  const replaceThroughGuards = (path: string) => {
-    const routeNames = navigation.getState()?.routeNames ?? [];
-    if (routeNames.includes('(app)')) router.replace(path);
-    else if (routeNames.length > 0)
-      navigation.reset({ index: 0, routes: [{ name: routeNames[0] as never }] });
-  };
   return (
     <View className="flex-1 bg-background">
       <SafeAreaView edges={['top']} className="flex-1 justify-center gap-4 px-6">
@@ -31,12 +22,13 @@ export function NotFoundView() {
             O endereço que você acessou não existe, foi removido ou você não tem acesso a ele.
           </CardDescription>
         </Card>
-        <Button size="lg" title="Voltar para o início" onPress={() => replaceThroughGuards('/')} />
+        {/* A path the guards refuse leads to their landing ("login" signed out, "phone" without a phone). */}
+        <Button size="lg" title="Voltar para o início" onPress={() => router.replace('/')} />
         <Button
           size="lg"
           variant="outline"
           title="Ver agendamentos"
-          onPress={() => replaceThroughGuards('/agenda')}
+          onPress={() => router.replace('/agenda')}
         />
       </SafeAreaView>
       {session ? <BottomNav /> : null}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as React from 'react';
-import { View, type TextInput } from 'react-native';
+import { View, type TextInputInstance } from 'react-native';
 
 import { authClient } from '@/session/auth-client';
 import { getAuthErrorMessage } from '@/session/auth-errors';
@@ -41,7 +41,7 @@ export function Login() {
   const guard = useWriteGuard<'email' | 'google'>();
   const { busy, isBusy, run } = guard;
   const signInWithGoogle = useGoogleSignIn('sign-in', guard);
-  const passwordRef = React.useRef<TextInput>(null);
+  const passwordRef = React.useRef<TextInputInstance>(null);
 
   const handleSubmit = () => {
     if (isBusy()) return;

@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { openUrl } from '@/platform/open-url';
 import { fakeSecureStore } from '@/testing/secure-store.fake';
@@ -46,7 +46,7 @@ beforeEach(() => {
   queryClient = createTestQueryClient();
   // Nothing is laid out in Jest: the account menu's trigger answers with a fixed frame.
   measureInWindow = jest
-    .spyOn(View.prototype, 'measureInWindow')
+    .spyOn(View.prototype as ViewInstance, 'measureInWindow')
     .mockImplementation((callback) => callback(300, 40, 40, 40));
 });
 

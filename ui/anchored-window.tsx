@@ -6,8 +6,8 @@ import {
   Platform,
   Pressable,
   type LayoutChangeEvent,
+  type PressableInstance,
   type PressableProps,
-  type View,
 } from 'react-native';
 
 import { Backdrop, rememberMenuTrigger } from './modal-a11y';
@@ -17,7 +17,7 @@ import { useMountedRef } from './use-mounted-ref';
 
 /** Measures the trigger in window coordinates at each call; the answer arrives asynchronously. */
 function useAnchorMeasure(onMeasured: (anchor: AnchorRect) => void) {
-  const ref = React.useRef<View>(null);
+  const ref = React.useRef<PressableInstance>(null);
   const mounted = useMountedRef();
 
   const measure = () => {

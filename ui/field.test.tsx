@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as React from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { FieldError, TextField, type TextFieldProps } from './field';
 import { Input } from './input';
@@ -37,7 +37,7 @@ describe('TextField', () => {
 
   test('shows its label and passes the rest to its input, ref included', () => {
     const onChangeText = jest.fn();
-    const ref = React.createRef<TextInput>();
+    const ref = React.createRef<TextInputInstance>();
     render(
       <TextField ref={ref} label="Código" placeholder="Cole aqui" value="" onChangeText={onChangeText} />,
     );

@@ -1,5 +1,5 @@
 import type * as React from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { cn } from './cn';
 import { colors } from './theme';
@@ -7,7 +7,7 @@ import { colors } from './theme';
 export type InputProps = TextInputProps & {
   invalid?: boolean;
   className?: string;
-  ref?: React.Ref<TextInput>;
+  ref?: React.Ref<TextInputInstance>;
 };
 
 // The focused border comes from the class theme's focus state; an invalid input keeps its red border then too.

@@ -5,9 +5,9 @@ import {
   Pressable,
   Text,
   type GestureResponderEvent,
+  type PressableInstance,
   type PressableProps,
   type TextProps,
-  type View,
 } from 'react-native';
 
 import { openUrl } from '@/platform/open-url';
@@ -104,7 +104,7 @@ export type LinkProps = Omit<PressableProps, 'onPress' | 'accessibilityRole' | '
  * A given `accessibilityLabel` is followed in a browser by the words the link shows that it lacks.
  */
 export function Link({ href, replace, onPress, accessibilityLabel, ...rest }: LinkProps) {
-  const ref = React.useRef<View>(null);
+  const ref = React.useRef<PressableInstance>(null);
   const label = useNameWithShownText(ref, accessibilityLabel);
   const follow = useFollow({ href, replace, onPress });
   return <Pressable ref={ref} accessibilityLabel={label} {...rest} {...follow} />;

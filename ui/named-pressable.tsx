@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, type PressableProps, type View } from 'react-native';
+import { Pressable, type PressableInstance, type PressableProps } from 'react-native';
 
 import { useNameWithShownText } from './web-state';
 
@@ -10,7 +10,7 @@ export type NamedPressableProps = PressableProps & { className?: string };
  * label followed by those words; on the phone the label alone.
  */
 export function NamedPressable({ accessibilityLabel, ...rest }: NamedPressableProps) {
-  const ref = React.useRef<View>(null);
+  const ref = React.useRef<PressableInstance>(null);
   const label = useNameWithShownText(ref, accessibilityLabel);
   return <Pressable ref={ref} accessibilityLabel={label} {...rest} />;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Popover, PopoverContent, PopoverTrigger } from './popover';
 
@@ -9,7 +9,7 @@ const frame = { x: 140, y: 60, width: 80, height: 40 };
 let measureInWindow: jest.SpyInstance;
 beforeEach(() => {
   measureInWindow = jest
-    .spyOn(View.prototype, 'measureInWindow')
+    .spyOn(View.prototype as ViewInstance, 'measureInWindow')
     .mockImplementation((callback) => callback(frame.x, frame.y, frame.width, frame.height));
 });
 afterEach(() => measureInWindow.mockRestore());

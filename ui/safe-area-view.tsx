@@ -11,10 +11,11 @@ export type SafeAreaViewProps = ViewProps & { edges?: readonly Edge[]; className
 export function SafeAreaView({ edges = ALL_EDGES, style, ...rest }: SafeAreaViewProps) {
   const insets = useSafeAreaInsets();
   // Only the given edges: an undefined padding in the inline style would wipe the caller's class padding.
-  const padding: ViewStyle = {};
-  if (edges.includes('top')) padding.paddingTop = insets.top;
-  if (edges.includes('bottom')) padding.paddingBottom = insets.bottom;
-  if (edges.includes('left')) padding.paddingLeft = insets.left;
-  if (edges.includes('right')) padding.paddingRight = insets.right;
+  const padding: ViewStyle = {
+    ...(edges.includes('top') && { paddingTop: insets.top }),
+    ...(edges.includes('bottom') && { paddingBottom: insets.bottom }),
+    ...(edges.includes('left') && { paddingLeft: insets.left }),
+    ...(edges.includes('right') && { paddingRight: insets.right }),
+  };
   return <View style={[padding, style]} {...rest} />;
 }

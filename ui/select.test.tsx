@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Select, SelectContent, SelectItem, SelectTrigger } from './select';
@@ -9,7 +9,7 @@ let measureInWindow: jest.SpyInstance;
 beforeEach(() => {
   frame = { x: 16, y: 100, width: 200, height: 44 };
   measureInWindow = jest
-    .spyOn(View.prototype, 'measureInWindow')
+    .spyOn(View.prototype as ViewInstance, 'measureInWindow')
     .mockImplementation((callback) => callback(frame.x, frame.y, frame.width, frame.height));
 });
 afterEach(() => measureInWindow.mockRestore());

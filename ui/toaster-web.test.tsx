@@ -9,6 +9,7 @@ import { Toaster } from './toaster';
 
 // What a browser gets: react-native-web's elements, read as the page's DOM.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native-svg', () => require('@/testing/web-root').svgOnWeb());
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));

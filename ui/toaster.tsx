@@ -1,6 +1,6 @@
 import { CircleCheck, Info, OctagonX, TriangleAlert } from './lucide-icons';
 import * as React from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Toaster as PresenterHost, type ToasterProps as PresenterHostProps } from 'sonner-native';
 
@@ -33,7 +33,7 @@ const TOAST_OPTIONS: PresenterHostProps['toastOptions'] = {
 // In a browser each toast of the presenter is a live region of its own, born holding its words, and several
 // screen readers read only changes inside a region that was already there. So the host's own box is the one
 // polite region, there before any toast, and the toasts' regions are taken off as they come.
-function useQuietToasts(ref: React.RefObject<View | null>): void {
+function useQuietToasts(ref: React.RefObject<ViewInstance | null>): void {
   React.useEffect(() => {
     const host = ref.current as unknown;
     if (Platform.OS !== 'web' || !(host instanceof HTMLElement)) return;
@@ -52,7 +52,7 @@ function useQuietToasts(ref: React.RefObject<View | null>): void {
 }
 
 function ThemedHost({ id }: { id?: string }) {
-  const ref = React.useRef<View>(null);
+  const ref = React.useRef<ViewInstance>(null);
   useQuietToasts(ref);
   if (Platform.OS !== 'web') return <PresenterHostFor id={id} />;
   return (
