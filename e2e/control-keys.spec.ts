@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from './support/axe';
 import { SEED_USERS } from '../devserver/seed-facts.mjs';
 
 import { collectConsoleErrors } from './support/console-errors';
+import { brDate, ownerWorkday } from './support/dates';
 import { resetDevServer } from './support/devserver';
 import { signInWithOrg } from './support/home-session';
 import { bookableDay, openWizard, signInToNavalha } from './support/new-schedule';
@@ -208,6 +209,31 @@ test("the wizard's free times take one tab stop and move with the arrows", async
   // One Tab leaves the times for what follows them.
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Digitar outro horário' })).toBeFocused();
+});
+
+test("the reschedule sheet's free times take one tab stop and move with the arrows", async ({ page }) => {
+  await signInToNavalha(page, SEED_USERS.owner.email);
+  await page.goto('/schedule/sch-owner-next');
+  await page.getByRole('button', { name: 'Remarcar' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Remarcar agendamento' });
+  await sheet.getByLabel('Data', { exact: true }).fill(brDate(ownerWorkday()));
+
+  const times = sheet.getByRole('radiogroup', { name: 'Horários disponíveis' });
+  const first = times.getByRole('radio').first();
+  await expect(first).toBeVisible();
+  expect(await times.getByRole('radio').count()).toBeGreaterThan(2);
+  await expect(tabStops(times, 'radio')).toHaveCount(1);
+  await settled(page);
+  await first.focus();
+  await page.keyboard.press('Space');
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expectChecked(times.getByRole('radio').nth(1));
+  await page.keyboard.press('Home');
+  await expectChecked(first);
+  // One Tab leaves the times for what follows them.
+  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('button', { name: 'Salvar' })).toBeFocused();
 });
 
 test("the customer's menu moves with the arrows and opens its sheet with Enter", async ({ page }) => {

@@ -4,6 +4,7 @@ import { SEED_CUSTOMERS } from '../devserver/seed-customers.mjs';
 import { SEED_USERS } from '../devserver/seed-facts.mjs';
 
 import { collectConsoleErrors } from './support/console-errors';
+import { brDate, ownerWorkday } from './support/dates';
 import { requestLog, resetDevServer } from './support/devserver';
 import { signInToNavalha } from './support/new-schedule';
 
@@ -11,21 +12,8 @@ test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
 });
 
-const SP_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' });
 const WEEKDAYS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 
-/** A weekday at least two days ahead on which the demo's owner works a full day. */
-function ownerWorkday(): string {
-  const today = SP_DATE.format(new Date());
-  for (let days = 2; ; days++) {
-    const date = new Date(Date.parse(`${today}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
-    const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
-    // Twelve days ahead the whole barbershop is closed.
-    if (weekday >= 1 && weekday <= 5 && days !== 12) return date;
-  }
-}
-
-const brDate = (date: string) => date.split('-').reverse().join('/');
 const shortDay = (date: string) =>
   `${WEEKDAYS[new Date(`${date}T00:00:00Z`).getUTCDay()]}, ${date.slice(8, 10)}/${date.slice(5, 7)}`;
 
@@ -53,7 +41,7 @@ test('the owner opens an appointment from the agenda and moves it to a free time
 
   const date = ownerWorkday();
   await page.getByLabel('Data', { exact: true }).fill(brDate(date));
-  const slot = page.getByRole('button', { name: /^\d\d:\d\d$/ }).first();
+  const slot = page.getByRole('radio', { name: /^\d\d:\d\d$/ }).first();
   await expect(slot).toBeVisible();
   const time = (await slot.textContent())?.trim() ?? '';
   await slot.click();

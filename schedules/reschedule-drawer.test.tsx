@@ -52,12 +52,12 @@ test('asks for the free times of the date, naming the appointment, and saves its
   const { onConfirm } = renderDrawer();
 
   expect(screen.getByText('Ter, 05/03/2030 · 14:00 – 14:45 (45 min)')).toBeTruthy();
-  expect(await screen.findByRole('button', { name: '14:00 atual' })).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: '14:00 atual' })).toBeTruthy();
   expect(server.fetchMock.mock.calls[0][0]).toBe(
     'https://api.daraza.test/availability?organization_id=org-a&professional_id=barber-1&service_duration=45&date=2030-03-05&schedule_id=sched-1',
   );
   // Taken times are not offered.
-  expect(screen.queryByRole('button', { name: '09:30' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: '09:30' })).toBeNull();
 
   fireEvent.press(saveButton());
   expect(onConfirm).toHaveBeenCalledWith({ date: '2030-03-05', start: '14:00' });
@@ -66,11 +66,11 @@ test('asks for the free times of the date, naming the appointment, and saves its
 test('another day clears the chosen time and marks no slot current; the booked day brings it back', async () => {
   const server = installRestRoutes().on('GET /availability', () => json(FREE));
   const { onConfirm } = renderDrawer();
-  await screen.findByRole('button', { name: '14:00 atual' });
+  await screen.findByRole('radio', { name: '14:00 atual' });
 
   typeDate('06032030');
   expect(screen.getByDisplayValue('06/03/2030')).toBeTruthy();
-  expect(await screen.findByRole('button', { name: '14:00' })).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: '14:00' })).toBeTruthy();
   expect(screen.queryByText('atual')).toBeNull();
   expect(saveButton()).toBeDisabled();
   expect(server.sent('GET /availability').map((call) => call.query.get('date'))).toEqual([
@@ -78,15 +78,15 @@ test('another day clears the chosen time and marks no slot current; the booked d
     '2030-03-06',
   ]);
 
-  fireEvent.press(screen.getByRole('button', { name: '10:00' }));
-  expect(screen.getByRole('button', { name: '10:00' }).props.accessibilityState).toMatchObject({
-    selected: true,
+  fireEvent.press(screen.getByRole('radio', { name: '10:00' }));
+  expect(screen.getByRole('radio', { name: '10:00' }).props.accessibilityState).toMatchObject({
+    checked: true,
   });
   fireEvent.press(saveButton());
   expect(onConfirm).toHaveBeenLastCalledWith({ date: '2030-03-06', start: '10:00' });
 
   typeDate('05032030');
-  expect(await screen.findByRole('button', { name: '14:00 atual' })).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: '14:00 atual' })).toBeTruthy();
   expect(saveButton()).not.toBeDisabled();
 });
 
@@ -104,7 +104,7 @@ test.each([
 test('a past date is refused without asking for its times', async () => {
   const server = installRestRoutes().on('GET /availability', () => json(FREE));
   renderDrawer();
-  await screen.findByRole('button', { name: '14:00 atual' });
+  await screen.findByRole('radio', { name: '14:00 atual' });
   typeDate('01012020');
   expect(screen.getByText('Não é possível remarcar para uma data que já passou.')).toBeTruthy();
   expect(saveButton()).toBeDisabled();
@@ -114,7 +114,7 @@ test('a past date is refused without asking for its times', async () => {
 test('a typed free time saves without asking; any other asks and then sends force', async () => {
   installRestRoutes().on('GET /availability', () => json(FREE));
   const { onConfirm } = renderDrawer();
-  await screen.findByRole('button', { name: '14:00 atual' });
+  await screen.findByRole('radio', { name: '14:00 atual' });
   fireEvent.press(screen.getByRole('tab', { name: 'Avulso' }));
 
   const field = screen.getByLabelText('Horário de início');
@@ -182,7 +182,7 @@ test('while pending the fields are locked and Voltar is disabled', async () => {
   expect(screen.getByRole('button', { name: 'Voltar' })).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(onClose).not.toHaveBeenCalled();
-  await waitFor(() => expect(screen.getByRole('button', { name: '14:00 atual' })).toBeDisabled());
+  await waitFor(() => expect(screen.getByRole('radio', { name: '14:00 atual' })).toBeDisabled());
 });
 
 describe('deriveReschedule', () => {

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { maskDate, maskTime, toYmd } from '@/format/date-typing';
 import {
@@ -33,13 +33,13 @@ import {
 } from '@/ui/drawer';
 import { Input } from '@/ui/input';
 import { Label } from '@/ui/label';
+import { RadioGroup, RadioItem } from '@/ui/radio-group';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/tabs';
 
 import { type AvailabilitySlot, bookedMinutes, useAvailability } from './free-times-data';
 import { scheduleErrorMessage } from './schedule-errors';
 import { scheduleTimes } from './schedule-records';
 import type { ScheduleDetailRecord } from './schedules-data';
-import { pressedOnWeb } from '@/ui/web-state';
 
 export type RescheduleChoice = { date: string; start: string; force?: true };
 
@@ -151,9 +151,13 @@ function RescheduleDrawer({ schedule, pending, onClose, onConfirm }: RescheduleM
     );
   } else if (freeSlots.length > 0) {
     slotsBody = (
-      <View className="flex-row flex-wrap justify-between gap-y-2">
+      <RadioGroup
+        value={selectedSlot ?? undefined}
+        accessibilityLabel="Horários disponíveis"
+        className="flex-row flex-wrap justify-between gap-y-2"
+      >
         {freeSlots.map((slot) => (
-          <SlotButton
+          <SlotOption
             key={slot.start_time}
             time={slot.start_time}
             selected={slot.start_time === selectedSlot}
@@ -162,9 +166,9 @@ function RescheduleDrawer({ schedule, pending, onClose, onConfirm }: RescheduleM
             onPress={() => setSelectedSlot(slot.start_time)}
           />
         ))}
-        {/* Keeps the last row's buttons at the left. */}
+        {/* Keeps the last row's times at the left. */}
         {freeSlots.length % 3 === 2 ? <View style={{ width: '31.7%' }} /> : null}
-      </View>
+      </RadioGroup>
     );
   } else {
     slotsBody = <Hint>Nenhum horário disponível para esta data.</Hint>;
@@ -282,7 +286,8 @@ function Hint({ children }: { children: React.ReactNode }) {
   return <Text className="py-2 text-[14px] text-muted-foreground">{children}</Text>;
 }
 
-function SlotButton({
+/** A free time: one choice of the times' `RadioGroup`, drawn as a small button. */
+function SlotOption({
   time,
   selected,
   current,
@@ -296,11 +301,9 @@ function SlotButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RadioItem
+      value={time}
       accessibilityLabel={current ? `${time} atual` : time}
-      accessibilityState={{ selected, disabled }}
-      {...pressedOnWeb(selected)}
       disabled={disabled}
       onPress={onPress}
       style={{ width: '31.7%' }}
@@ -321,6 +324,6 @@ function SlotButton({
           atual
         </Text>
       ) : null}
-    </Pressable>
+    </RadioItem>
   );
 }

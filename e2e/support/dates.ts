@@ -16,3 +16,16 @@ export const saoPauloToday = (): string => saoPauloDay();
 export function addDays(date: string, days: number): string {
   return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
 }
+
+/** A weekday at least two days ahead on which the demo's owner works a full day. */
+export function ownerWorkday(): string {
+  for (let days = 2; ; days++) {
+    const date = saoPauloDay(days);
+    const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
+    // Twelve days ahead the whole barbershop is closed.
+    if (weekday >= 1 && weekday <= 5 && days !== 12) return date;
+  }
+}
+
+/** A date as typed in the app's date fields (dd/mm/aaaa). */
+export const brDate = (date: string) => date.split('-').reverse().join('/');
