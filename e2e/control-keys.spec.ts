@@ -182,7 +182,7 @@ test('the cash kinds and the reminder lead move with the arrows; a rule switches
   await expect(confirmation).toHaveAttribute('aria-checked', 'false');
 });
 
-test("the wizard's free times take one tab stop and move with the arrows", async ({ page }) => {
+test("the wizard's days and free times take one tab stop each and move with the arrows", async ({ page }) => {
   await signInToNavalha(page, SEED_USERS.barber.email);
   await openWizard(page);
   await page.getByLabel('Nome ou telefone do cliente').fill('joao');
@@ -192,6 +192,12 @@ test("the wizard's free times take one tab stop and move with the arrows", async
     .click();
   await page.getByRole('button', { name: /Corte e barba/ }).click();
   await page.getByRole('button', { name: 'Próximo' }).click();
+  // The days, too, are one tab stop whose choice the arrows move.
+  const days = page.getByRole('radiogroup', { name: 'Dia' });
+  await expect(tabStops(days, 'radio')).toHaveCount(1);
+  await days.getByRole('radio').first().focus();
+  await page.keyboard.press('ArrowRight');
+  await expectChecked(days.getByRole('radio').nth(1));
   const day = await bookableDay(page);
 
   const times = page.getByRole('radiogroup', { name: 'Horários livres' });

@@ -111,8 +111,8 @@ test('the owner books for another barber', async ({ page }) => {
     .click();
   await chooseService(page, /Barba/);
 
-  await expect(page.getByRole('button', { name: 'Você' })).toBeVisible();
-  await page.getByRole('button', { name: 'Diego' }).click();
+  await expect(page.getByRole('radio', { name: 'Você' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Diego' }).click();
   const day = await bookableDay(page);
   await pickFirstFreeTime(page);
   await page.getByRole('button', { name: 'Agendar' }).click();

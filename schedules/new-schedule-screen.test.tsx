@@ -118,7 +118,7 @@ function open(params: Record<string, string> = {}) {
 }
 
 const caption = (text: string) => screen.findByText(text);
-// Free times are radios; everything else pressed here is a button.
+// Free times, days and barbers are radios; everything else pressed here is a button.
 const press = (name: string | RegExp) =>
   fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
@@ -311,7 +311,7 @@ describe('time step', () => {
       expect(screen.getByText(`${day.split('-').reverse().join('/')} às 09:00`)).toBeTruthy();
     } else {
       expect(screen.queryByLabelText('Data')).toBeNull();
-      expect(screen.getByRole('button', { name: `Hoje ${Number(TODAY.slice(8))}` })).toBeSelected();
+      expect(screen.getByRole('radio', { name: `Hoje ${Number(TODAY.slice(8))}` })).toBeChecked();
     }
   });
 
@@ -554,9 +554,12 @@ describe('professional picker', () => {
   test('an owner with a team picks; the route professional is preselected; "Você" comes first', async () => {
     setUpOrg('owner', team);
     await toWhenStep({ professional_id: 'user-2' });
-    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(names.indexOf('Você')).toBeLessThan(names.indexOf('Bruno'));
-    expect(screen.getByRole('button', { name: 'Bruno' })).toBeSelected();
+    const picker = screen.getByLabelText('Profissional');
+    const names = within(picker)
+      .getAllByRole('radio')
+      .map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Você', 'Bruno']);
+    expect(screen.getByRole('radio', { name: 'Bruno' })).toBeChecked();
     await waitFor(() => expect(slotCalls().at(-1)).toMatchObject({ professional_id: 'user-2' }));
     press('Você');
     await waitFor(() => expect(slotCalls().at(-1)).toMatchObject({ professional_id: 'user-1' }));

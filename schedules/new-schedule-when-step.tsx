@@ -1,6 +1,6 @@
 import type { LucideIcon } from 'lucide-react-native';
 import * as React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { maskDate, maskTime, toYmd } from '@/format/date-typing';
 import { dayOfMonth } from '@/format/dates';
@@ -21,7 +21,6 @@ import { colors } from '@/ui/theme';
 
 import { NoActiveServicesAlert } from './new-schedule-customer-step';
 import { SectionTitle, Summary } from './new-schedule-parts';
-import { pressedOnWeb } from '@/ui/web-state';
 
 const PAYMENT_OPTIONS: readonly { method: PaymentMethod; label: string; icon: LucideIcon }[] = [
   { method: 'CASH', label: 'Dinheiro', icon: Banknote },
@@ -34,6 +33,9 @@ const LOYALTY_OPTION = { method: 'LOYALTY' as const, label: 'Fidelidade', icon: 
 const SLOTS_PER_ROW = 4;
 // Three gaps of 8 between four buttons.
 const SLOT_GAPS = 24;
+
+// The days' choice that opens the typed date.
+const OTHER_DATE = 'other';
 
 /** One choice of a `RadioGroup`. */
 function Radio({
@@ -135,74 +137,84 @@ export function WhenStep({
         <View className="gap-2">
           <SectionTitle>Profissional</SectionTitle>
           {picker.failed ? <DestructiveAlert message="Erro ao carregar profissionais." /> : null}
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerClassName="gap-4 py-1"
-          >
-            {picker.professionals.map((professional) => {
-              const selected = professional.id === picker.selectedId;
-              const caption =
-                professional.id === picker.userId ? 'Você' : (professional.name.trim().split(/\s+/)[0] ?? '');
-              return (
-                <Pressable
-                  key={professional.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={caption}
-                  accessibilityState={{ selected }}
-                  {...pressedOnWeb(selected)}
-                  onPress={() => dispatch({ type: 'pickProfessional', id: professional.id })}
-                  className="items-center gap-1"
-                >
-                  <View
-                    className={cn(
-                      'rounded-full p-0.5',
-                      selected ? 'border-2 border-primary' : 'border-2 border-transparent',
-                    )}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <RadioGroup
+              value={picker.selectedId ?? undefined}
+              accessibilityLabel="Profissional"
+              className="flex-row gap-4 py-1"
+            >
+              {picker.professionals.map((professional) => {
+                const selected = professional.id === picker.selectedId;
+                const caption =
+                  professional.id === picker.userId
+                    ? 'Você'
+                    : (professional.name.trim().split(/\s+/)[0] ?? '');
+                return (
+                  <RadioItem
+                    key={professional.id}
+                    value={professional.id}
+                    accessibilityLabel={caption}
+                    onPress={() => dispatch({ type: 'pickProfessional', id: professional.id })}
+                    className="items-center gap-1"
                   >
-                    <UserAvatar name={professional.name || '?'} image={professional.image} size={56} />
-                  </View>
-                  <Text
-                    numberOfLines={1}
-                    className={cn(
-                      'max-w-16 text-[12px]',
-                      selected ? 'font-semibold text-primary' : 'font-sans text-foreground',
-                    )}
-                  >
-                    {caption}
-                  </Text>
-                </Pressable>
-              );
-            })}
+                    <View
+                      className={cn(
+                        'rounded-full p-0.5',
+                        selected ? 'border-2 border-primary' : 'border-2 border-transparent',
+                      )}
+                    >
+                      <UserAvatar name={professional.name || '?'} image={professional.image} size={56} />
+                    </View>
+                    <Text
+                      numberOfLines={1}
+                      className={cn(
+                        'max-w-16 text-[12px]',
+                        selected ? 'font-semibold text-primary' : 'font-sans text-foreground',
+                      )}
+                    >
+                      {caption}
+                    </Text>
+                  </RadioItem>
+                );
+              })}
+            </RadioGroup>
           </ScrollView>
         </View>
       ) : null}
 
       <View className="gap-2">
         <SectionTitle>Data</SectionTitle>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 py-1">
-          {chips.map((date, index) => {
-            const selected = !state.typedDateMode && state.date === date;
-            const label = dayChipLabel(date, index);
-            const day = String(dayOfMonth(date));
-            return (
-              <Chip
-                key={date}
-                label={`${label} ${day}`}
-                top={label}
-                big={day}
-                selected={selected}
-                onPress={() => dispatch({ type: 'pickDay', date })}
-              />
-            );
-          })}
-          <Chip
-            label="Outra data"
-            top="Outra"
-            big="data"
-            selected={state.typedDateMode}
-            onPress={() => dispatch({ type: 'otherDate' })}
-          />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <RadioGroup
+            value={state.typedDateMode ? OTHER_DATE : (state.date ?? undefined)}
+            accessibilityLabel="Dia"
+            className="flex-row gap-2 py-1"
+          >
+            {chips.map((date, index) => {
+              const selected = !state.typedDateMode && state.date === date;
+              const label = dayChipLabel(date, index);
+              const day = String(dayOfMonth(date));
+              return (
+                <Chip
+                  key={date}
+                  value={date}
+                  label={`${label} ${day}`}
+                  top={label}
+                  big={day}
+                  selected={selected}
+                  onPress={() => dispatch({ type: 'pickDay', date })}
+                />
+              );
+            })}
+            <Chip
+              value={OTHER_DATE}
+              label="Outra data"
+              top="Outra"
+              big="data"
+              selected={state.typedDateMode}
+              onPress={() => dispatch({ type: 'otherDate' })}
+            />
+          </RadioGroup>
         </ScrollView>
         {state.typedDateMode ? (
           <Input
@@ -365,13 +377,16 @@ function Muted({ children }: { children: React.ReactNode }) {
   return <Text className="font-sans text-[14px] text-muted-foreground">{children}</Text>;
 }
 
+/** One day of the days' `RadioGroup`. */
 function Chip({
+  value,
   label,
   top,
   big,
   selected,
   onPress,
 }: {
+  value: string;
   label: string;
   top: string;
   big: string;
@@ -379,11 +394,9 @@ function Chip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RadioItem
+      value={value}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      {...pressedOnWeb(selected)}
       onPress={onPress}
       className={cn(
         'h-16 w-16 items-center justify-center rounded-lg border',
@@ -403,6 +416,6 @@ function Chip({
       >
         {big}
       </Text>
-    </Pressable>
+    </RadioItem>
   );
 }

@@ -41,7 +41,7 @@ export async function bookableDay(page: Page): Promise<{ date: string; label: st
   const date = addDays(today, index);
   const day = String(Number(date.slice(8)));
   const chip = index === 1 ? 'Amanhã' : WEEKDAYS[weekday(date)];
-  await page.getByRole('button', { name: `${chip} ${day}`, exact: true }).click();
+  await page.getByRole('radio', { name: `${chip} ${day}`, exact: true }).click();
   return { date, label: index === 1 ? 'Amanhã' : `${chip} ${day}`, offset: index };
 }
 
