@@ -188,6 +188,22 @@ describe('a member`s month list', () => {
     expect(rest.sent('DELETE /availability/exceptions/ex-1')).toHaveLength(1);
   });
 
+  test('a removal asked for in one barbershop is dropped once another one is active', async () => {
+    signInWithMembers('member');
+    const rest = installExceptionRoutes(() => [exceptionRow({ id: 'ex-1', date: '2025-05-12' })]);
+    renderMemberList('me');
+    fireEvent.press(await screen.findByRole('button', { name: 'Excluir exceção de 12/05/2025' }));
+    const question = 'A exceção de 12/05/2025 será removida e o dia volta a seguir a agenda semanal.';
+    expect(screen.getByText(question)).toBeTruthy();
+
+    await act(async () => {
+      fakeAuth.setServerActiveOrg('org-2');
+      fakeAuth.syncSession();
+    });
+    expect(screen.queryByText(question)).toBeNull();
+    expect(rest.sent('DELETE /availability/exceptions/ex-1')).toHaveLength(0);
+  });
+
   test('a failed removal shows the server`s text and keeps the list', async () => {
     signInWithMembers('member');
     installExceptionRoutes(() => [exceptionRow({ id: 'ex-1' })], {

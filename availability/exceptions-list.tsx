@@ -3,6 +3,7 @@ import * as React from 'react';
 import { Text, View } from 'react-native';
 
 import { monthOf, toBrDate, todayInSaoPaulo } from '@/format/dates';
+import { useOrgState } from '@/session/org-state';
 import { isRefusedWrite } from '@/session/refused-writes';
 import { Alert, AlertDescription, AlertTitle } from '@/ui/alert';
 import {
@@ -98,7 +99,7 @@ export function ExceptionsList({ scope, slug, initialSuccess }: ExceptionsListPr
   const [removing, setRemoving] = React.useState<string | null>(null);
   const [error, setError] = React.useState<string | null>(null);
   const [success, setSuccess] = React.useState<string | null>(initialSuccess ? SAVED_TEXT : null);
-  const [pending, setPending] = React.useState<AvailabilityException | null>(null);
+  const [pending, setPending] = useOrgState<AvailabilityException | null>(null);
   const busy = useWriteGuard<'remove'>();
 
   const query = useMonthExceptions(t.professionalId, month);
