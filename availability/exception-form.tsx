@@ -198,6 +198,7 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
       <View className="gap-3">
         <Caption>Quais datas</Caption>
         <Choicebox
+          accessibilityLabel="Quais datas"
           value={state.mode}
           options={DATE_OPTIONS}
           disabled={locked}
@@ -238,6 +239,7 @@ export function ExceptionForm({ scope, slug }: ExceptionFormProps) {
       <View className="gap-3">
         <Caption>Como o dia vai funcionar</Caption>
         <Choicebox
+          accessibilityLabel="Como o dia vai funcionar"
           value={state.kind}
           options={KIND_OPTIONS}
           disabled={locked}

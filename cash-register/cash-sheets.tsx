@@ -146,6 +146,7 @@ export function CashMovementSheet({ direction, onClose, date, hasOpeningFloat }:
       <View className="gap-1.5">
         <Text className="font-medium text-sm text-foreground">O que foi?</Text>
         <Choicebox
+          accessibilityLabel="O que foi?"
           value={kind}
           disabled={running}
           onValueChange={(id) => setKind(id as CashMovementKind)}

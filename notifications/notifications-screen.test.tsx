@@ -142,6 +142,7 @@ describe('message rules', () => {
     expect(screen.getByText('Desativado. O cliente não recebe lembrete por WhatsApp.')).toBeOnTheScreen();
     fireEvent.press(ruleSwitch('Lembrete antes do horário'));
     await waitFor(() => expect(screen.getByText('Antecedência do lembrete')).toBeOnTheScreen());
+    expect(screen.getByLabelText('Antecedência do lembrete')).toHaveProp('role', 'radiogroup');
     expect(screen.getByRole('radio', { name: '12 horas' })).toBeChecked();
   });
 

@@ -214,6 +214,7 @@ function MessageRules() {
           question="Com quanto tempo de antecedência o cliente recebe o lembrete?"
         >
           <OptionChips
+            accessibilityLabel="Antecedência do lembrete"
             options={REMINDER_LEAD_OPTIONS}
             value={settings.reminderLeadMinutes}
             disabled={disabled}

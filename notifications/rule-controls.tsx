@@ -113,11 +113,17 @@ export type OptionChipsProps = {
   value: number | null;
   onChange: (value: number) => void;
   disabled?: boolean;
+  /** The group's name for a screen reader: the field's title. */
+  accessibilityLabel: string;
 };
 
-export function OptionChips({ options, value, onChange, disabled }: OptionChipsProps) {
+export function OptionChips({ options, value, onChange, disabled, accessibilityLabel }: OptionChipsProps) {
   return (
-    <RadioGroup value={String(value)} className="flex-row flex-wrap gap-2">
+    <RadioGroup
+      value={String(value)}
+      accessibilityLabel={accessibilityLabel}
+      className="flex-row flex-wrap gap-2"
+    >
       {options.map((option) => (
         <Chip
           key={option.value}

@@ -8,7 +8,9 @@ const OPTIONS: ChoiceOption[] = [
 ];
 
 test('one radio card per option, in order, the chosen one checked', () => {
-  render(<Choicebox value="range" options={OPTIONS} onValueChange={jest.fn()} />);
+  render(
+    <Choicebox accessibilityLabel="Quais datas" value="range" options={OPTIONS} onValueChange={jest.fn()} />,
+  );
   const cards = screen.getAllByRole('radio');
   expect(cards).toHaveLength(2);
   expect(cards[0]).toHaveTextContent(/^Um dia\s*Uma data só$/);
@@ -18,7 +20,14 @@ test('one radio card per option, in order, the chosen one checked', () => {
 
 test('a press reports the card’s id, also for the chosen card', () => {
   const onValueChange = jest.fn();
-  render(<Choicebox value="range" options={OPTIONS} onValueChange={onValueChange} />);
+  render(
+    <Choicebox
+      accessibilityLabel="Quais datas"
+      value="range"
+      options={OPTIONS}
+      onValueChange={onValueChange}
+    />,
+  );
   fireEvent.press(screen.getByRole('radio', { name: /Um dia/ }));
   fireEvent.press(screen.getByRole('radio', { name: /Período/ }));
   expect(onValueChange.mock.calls).toEqual([['single'], ['range']]);
@@ -26,7 +35,15 @@ test('a press reports the card’s id, also for the chosen card', () => {
 
 test('disabled: every card says so and ignores presses', () => {
   const onValueChange = jest.fn();
-  render(<Choicebox value="single" options={OPTIONS} onValueChange={onValueChange} disabled />);
+  render(
+    <Choicebox
+      accessibilityLabel="Quais datas"
+      value="single"
+      options={OPTIONS}
+      onValueChange={onValueChange}
+      disabled
+    />,
+  );
   for (const card of screen.getAllByRole('radio')) {
     expect(card).toBeDisabled();
     fireEvent.press(card);

@@ -10,12 +10,20 @@ export type ChoiceboxProps = {
   options: readonly ChoiceOption[];
   onValueChange?: (id: string) => void;
   disabled?: boolean;
+  /** The group's name for a screen reader: the question drawn above it. */
+  accessibilityLabel: string;
 };
 
 /** A column of radio cards, one per option; the caller keeps the chosen id. */
-export function Choicebox({ value, options, onValueChange, disabled = false }: ChoiceboxProps) {
+export function Choicebox({
+  value,
+  options,
+  onValueChange,
+  disabled = false,
+  accessibilityLabel,
+}: ChoiceboxProps) {
   return (
-    <RadioGroup value={value} className="w-full gap-3">
+    <RadioGroup value={value} accessibilityLabel={accessibilityLabel} className="w-full gap-3">
       {options.map((option) => {
         const checked = option.id === value;
         return (

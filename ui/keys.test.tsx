@@ -41,6 +41,7 @@ function Radios({ report, start }: { report: (value: string) => void; start?: st
   const [value, setValue] = React.useState(start);
   return (
     <Choicebox
+      accessibilityLabel="Tipo"
       value={value}
       options={OPTIONS}
       onValueChange={(id) => {

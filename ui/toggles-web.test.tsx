@@ -21,9 +21,10 @@ test.each([true, false])('a switch that is %p says so to the browser', async (ch
   expect(toggle?.getAttribute('aria-checked')).toBe(String(checked));
 });
 
-test('a choicebox is a radio group whose chosen card alone is checked for the browser', async () => {
+test('a choicebox is a radio group named by its question, whose chosen card alone is checked for the browser', async () => {
   await renderOnWeb(
     <Choicebox
+      accessibilityLabel="Quais datas"
       value="range"
       options={[
         { id: 'single', label: 'Um dia', description: '' },
@@ -32,6 +33,7 @@ test('a choicebox is a radio group whose chosen card alone is checked for the br
     />,
   );
   const group = web.host().querySelector('[role="radiogroup"]');
+  expect(group?.getAttribute('aria-label')).toBe('Quais datas');
   const cards = Array.from(group?.querySelectorAll('[role="radio"]') ?? []);
   expect(cards.map((card) => [card.textContent, card.getAttribute('aria-checked')])).toEqual([
     ['Um dia', 'false'],
