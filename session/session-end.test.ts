@@ -91,9 +91,7 @@ test('a 401 under no session, or under a session since replaced, ends nothing', 
   fakeAuth.signIn('org-1', 'session-old');
   const [method, path] = ['GET', '/customers'];
   let answer: ((response: Response) => void) | null = null;
-  global.fetch = jest.fn(
-    () => new Promise<Response>((resolve) => (answer = resolve)),
-  ) as unknown as typeof fetch;
+  installRestRoutes({ [`${method} ${path}`]: () => new Promise<Response>((resolve) => (answer = resolve)) });
   const late = apiFetch(path, { method }).catch((error: unknown) => error);
   for (let turn = 0; turn < 100 && answer === null; turn += 1) await Promise.resolve();
   fakeAuth.signIn('org-1', 'session-new');
