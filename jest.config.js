@@ -12,6 +12,9 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   // Sheet and list tests run many frames; under a full parallel run they need more than the default 5 s.
   testTimeout: 15_000,
+  // A worker grown past this is replaced after its file. At the end every worker leaves at once, and a
+  // dozen of a gigabyte each took longer than the runner's half second to go: it called them stuck.
+  workerIdleMemoryLimit: '200MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.mjs$': babelTransform },
   transformIgnorePatterns: [
