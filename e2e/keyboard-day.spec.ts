@@ -43,10 +43,13 @@ test("the owner's day by keyboard alone", async ({ page }) => {
   await tabTo(page, page.getByRole('button', { name: 'Entrar', exact: true }));
   await page.keyboard.press('Enter');
 
-  // Two barbershops: the choice comes first, unless the session still holds one.
-  await expect(page).toHaveTitle(/^(Escolha a barbearia|Início) · Daraza$/);
-  if ((await page.title()).startsWith('Escolha')) {
-    await expect(page.locator(':focus')).toHaveAttribute('role', 'heading');
+  // Two barbershops: the choice comes first, unless the session still holds one. Until the frame has read
+  // the session the path can be the home's for a moment, so the screen told is the one whose heading has focus.
+  const choice = page.getByRole('heading', { name: /Selecione uma barbearia/ });
+  await expect(page.locator(':focus')).toHaveAttribute('role', 'heading');
+  if (await choice.isVisible()) {
+    await expect(choice).toBeFocused();
+    await expect(page).toHaveTitle('Escolha a barbearia · Daraza');
     await tabTo(page, page.getByRole('button', { name: SEED_ORGS.navalha.name, exact: true }));
     await page.keyboard.press('Enter');
   }
