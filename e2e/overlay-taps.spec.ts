@@ -1,4 +1,4 @@
-import { expect, test } from './support/axe';
+import { expect, test, type Page } from './support/axe';
 
 import { SEED_USERS } from '../devserver/seed-facts.mjs';
 
@@ -38,6 +38,34 @@ test('a tap while a confirmed dialog fades out lands on nothing beneath it', asy
 test.describe('with reduced motion, a quick second tap on the action bar', () => {
   test.use({ reducedMotion: 'reduce' });
 
+  // The kit's sheets take no press for this long after they appear.
+  const SETTLE_MS = 400;
+
+  /**
+   * Taps twice at one point `gapMs` apart; gives how long after the sheet appeared the second press came, as
+   * the page saw it (the runner's own round trips add to the pause).
+   */
+  async function doubleTap(page: Page, x: number, y: number, gapMs: number): Promise<number> {
+    await page.evaluate(() => {
+      const seen = { presses: [] as number[], shown: NaN };
+      (window as unknown as { tapTimes: typeof seen }).tapTimes = seen;
+      document.addEventListener('pointerdown', (event) => seen.presses.push(event.timeStamp), {
+        capture: true,
+      });
+      new MutationObserver(() => {
+        if (Number.isNaN(seen.shown) && document.querySelector('[aria-modal="true"]'))
+          seen.shown = performance.now();
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.mouse.click(x, y);
+    const { presses, shown } = await page.evaluate(
+      () => (window as unknown as { tapTimes: { presses: number[]; shown: number } }).tapTimes,
+    );
+    return presses[1] - shown;
+  }
+
   const cases = [
     { action: 'Concluir', id: 'sch-barber-ended', gapMs: 150, shown: 'Concluir atendimento?' },
     { action: 'Não compareceu', id: 'sch-barber-ended', gapMs: 300, shown: 'Marcar como não compareceu?' },
@@ -45,17 +73,23 @@ test.describe('with reduced motion, a quick second tap on the action bar', () =>
   ];
   for (const { action, id, gapMs, shown } of cases) {
     test(`on "${action}" lands on nothing in the sheet it opened (${gapMs} ms apart)`, async ({ page }) => {
-      await signInToNavalha(page, SEED_USERS.barber.email);
-      await page.goto(`/schedule/${id}`);
-      const button = page.getByRole('button', { name: action, exact: true });
-      await expect(button).toBeVisible();
-      const box = (await button.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(gapMs);
-      await page.mouse.click(x, y);
+      // A busy machine can stretch the runner's pause past the sheet's settling, and the second tap is then
+      // a deliberate press: such a try starts again from a fresh server.
+      for (let attempt = 1; ; attempt++) {
+        if (attempt > 1) {
+          await resetDevServer(page.request);
+          await page.context().clearCookies();
+        }
+        await signInToNavalha(page, SEED_USERS.barber.email);
+        await page.goto(`/schedule/${id}`);
+        const button = page.getByRole('button', { name: action, exact: true });
+        await expect(button).toBeVisible();
+        const box = (await button.boundingBox())!;
+        const late = await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2, gapMs);
+        if (!(late < SETTLE_MS - 30) && attempt < 3) continue;
+        expect(late, 'the second tap came while the sheet was settling').toBeLessThan(SETTLE_MS - 30);
+        break;
+      }
 
       await expect(page.getByText(shown)).toBeVisible();
       // Long enough for a write the second tap would have started to have reached the server.
