@@ -9,8 +9,19 @@ const isWeb = Platform.OS === 'web';
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
 
-function isSpace(event: KeyEvent): boolean {
-  return event.key === ' ' || event.key === 'Spacebar';
+/**
+ * Space as a press: once while held, and never scrolling the page behind the control, disabled or not.
+ * False for any other key.
+ */
+function pressOnSpace(
+  event: KeyEvent,
+  disabled: boolean | undefined,
+  press: (() => void) | undefined,
+): boolean {
+  if (event.key !== ' ' && event.key !== 'Spacebar') return false;
+  event.preventDefault();
+  if (!disabled && !event.repeat) press?.();
+  return true;
 }
 
 /**
@@ -20,12 +31,7 @@ function isSpace(event: KeyEvent): boolean {
 export function spaceKeyProps(onPress: (() => void) | undefined, disabled?: boolean): object {
   if (!isWeb) return {};
   return {
-    onKeyDown: (event: KeyEvent) => {
-      if (!isSpace(event)) return;
-      // Also when disabled: Space on a control never scrolls the page behind it.
-      event.preventDefault();
-      if (!disabled && !event.repeat) onPress?.();
-    },
+    onKeyDown: (event: KeyEvent) => pressOnSpace(event, disabled, onPress),
   };
 }
 
@@ -158,10 +164,7 @@ export function useRovingItem(key: string, { disabled = false, onSelect }: Rovin
     ref: (instance: unknown) => setNode(instance instanceof HTMLElement ? instance : null),
     tabIndex: !disabled && group.stop === key ? 0 : -1,
     onKeyDown: (event: KeyEvent) => {
-      if (group.move(key, event)) return;
-      if (!isSpace(event)) return;
-      event.preventDefault();
-      if (!disabled && !event.repeat) select.current?.();
+      if (!group.move(key, event)) pressOnSpace(event, disabled, select.current);
     },
   };
 }

@@ -23,19 +23,22 @@ export function focusHeading(element: unknown): void {
   element.focus({ preventScroll: true });
 }
 
-// How a name is compared with the words on screen: by words, ignoring case, accents' marks, punctuation and
-// anything in parentheses.
-function words(text: string): string[] {
-  let plain = text.normalize('NFKD');
+const WORD = /[\p{L}\p{M}\p{N}]+/gu;
+const plainWord = (word: string) => word.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
+
+function withoutParentheses(text: string): string {
+  let plain = text;
   for (let previous = ''; previous !== plain;) {
     previous = plain;
     plain = plain.replace(/\([^()]*\)/g, '');
   }
-  return plain
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .split(' ')
-    .filter(Boolean);
+  return plain;
+}
+
+// How a name is compared with the words on screen: by words, ignoring case, accents' marks, punctuation and
+// anything in parentheses.
+function words(text: string): string[] {
+  return (withoutParentheses(text).match(WORD) ?? []).map(plainWord);
 }
 
 /** Whether the name holds every word shown, in the order shown. */
@@ -75,18 +78,6 @@ export function controlShownText(element: unknown): string {
     .join('\n');
 }
 
-const WORD = /[\p{L}\p{M}\p{N}]+/gu;
-const plainWord = (word: string) => word.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
-
-function withoutParentheses(text: string): string {
-  let plain = text;
-  for (let previous = ''; previous !== plain;) {
-    previous = plain;
-    plain = plain.replace(/\([^()]*\)/g, '');
-  }
-  return plain;
-}
-
 // How many of the first words of `box` the label says in a row.
 function saidPrefix(said: readonly string[], box: readonly string[]): number {
   let best = 0;
@@ -104,7 +95,7 @@ function saidPrefix(said: readonly string[], box: readonly string[]): number {
  */
 export function nameWithShownText(label: string, shown: string): string {
   if (nameHoldsShownText(label, shown)) return label;
-  const said = (withoutParentheses(label).match(WORD) ?? []).map(plainWord);
+  const said = words(label);
   const rest: string[] = [];
   for (const line of shown.split('\n')) {
     const found = Array.from(line.matchAll(WORD));
